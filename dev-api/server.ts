@@ -99,7 +99,11 @@ export function parseMultipart(body: Buffer, contentType: string): [string, stri
 function compile(path: string): RegExp {
   const pattern = path
     .split('/')
-    .map((seg) => (seg.startsWith(':') ? `(?<${seg.slice(1)}>[^/]+)` : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')))
+    .map((seg) =>
+      seg.startsWith(':')
+        ? `(?<${seg.slice(1)}>[^/]+)`
+        : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
     .join('/');
   return new RegExp(`^${pattern}$`);
 }
@@ -207,12 +211,21 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     if (forced) {
       if (forced.delayMs) await sleep(forced.delayMs);
       if (forced.raw !== undefined) {
-        return send(res, forced.httpStatus ?? 200, forced.raw, forced.contentType ?? 'application/json');
+        return send(
+          res,
+          forced.httpStatus ?? 200,
+          forced.raw,
+          forced.contentType ?? 'application/json',
+        );
       }
       if (forced.refuse !== undefined) {
-        return sendAnswer(res, { status: forced.httpStatus, json: { status: '1', error: forced.refuse, success: null } });
+        return sendAnswer(res, {
+          status: forced.httpStatus,
+          json: { status: '1', error: forced.refuse, success: null },
+        });
       }
-      if (forced.json !== undefined) return sendAnswer(res, { status: forced.httpStatus, json: forced.json });
+      if (forced.json !== undefined)
+        return sendAnswer(res, { status: forced.httpStatus, json: forced.json });
       if (forced.httpStatus) {
         return sendAnswer(res, { status: forced.httpStatus, json: { message: 'Server Error' } });
       }
@@ -222,7 +235,10 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const candidates = routes.filter((r) => r.method === method && r.pattern.test(path));
     const route = candidates.find((r) => !r.when || r.when(url.searchParams));
     if (!route) {
-      return sendAnswer(res, { status: candidates.length ? 422 : 404, json: { message: 'Not Found' } });
+      return sendAnswer(res, {
+        status: candidates.length ? 422 : 404,
+        json: { message: 'Not Found' },
+      });
     }
     const auth = req.headers.authorization;
     const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : '';
@@ -253,7 +269,9 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => send(res, 500, String(e), 'text/plain'));
   });
-  await new Promise<void>((ok) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok));
+  await new Promise<void>((ok) =>
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
+  );
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
   const base = `http://${host}:${port}`;

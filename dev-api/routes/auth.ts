@@ -38,13 +38,17 @@ export const authRoutes: Route[] = [
       if (!f('name')) problems.name = ['The name field is required.'];
       if (!EMAIL.test(f('email'))) problems.email = ['The email must be a valid email address.'];
       else if (state.findUser(f('email'))) problems.email = ['The email has already been taken.'];
-      if (f('password').length < 8) problems.password = ['The password must be at least 8 characters.'];
-      if (f('c_password') !== f('password')) problems.c_password = ['The c password and password must match.'];
+      if (f('password').length < 8)
+        problems.password = ['The password must be at least 8 characters.'];
+      if (f('c_password') !== f('password'))
+        problems.c_password = ['The c password and password must match.'];
       const weight = Number(f('weight'));
       if (!Number.isFinite(weight)) problems.weight = ['The weight must be a number.'];
       if (Object.keys(problems).length) return refuse(problems);
 
-      const [y, m, d] = f('birth_date').split('-').map((s) => parseInt(s, 10));
+      const [y, m, d] = f('birth_date')
+        .split('-')
+        .map((s) => parseInt(s, 10));
       const birthDate =
         y && m && d ? `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}` : '';
       const user = state.addUser({

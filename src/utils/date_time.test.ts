@@ -37,12 +37,17 @@ describe('DateTime.parse', () => {
     expect(d.toString()).toBe('2020-08-14 10:33:06.000');
   });
 
-  it.each(['', '14-08-2020', '2020-8-14', '2020-08-14T', '2020-08-14x', '2020-08-14T10:33:06Zx', 'abc'])(
-    'refuses %j with "Invalid date format"',
-    (text) => {
-      expect(() => DateTime.parse(text)).toThrow('Invalid date format');
-    },
-  );
+  it.each([
+    '',
+    '14-08-2020',
+    '2020-8-14',
+    '2020-08-14T',
+    '2020-08-14x',
+    '2020-08-14T10:33:06Zx',
+    'abc',
+  ])('refuses %j with "Invalid date format"', (text) => {
+    expect(() => DateTime.parse(text)).toThrow('Invalid date format');
+  });
 
   it('refuses a time beyond 100,000,000 days with "Time out of range"', () => {
     expect(() => DateTime.parse('275760-09-14T00:00:00Z')).toThrow('Time out of range');

@@ -205,12 +205,16 @@ function listReader<T>(model: ModelClass<T>): Reader<T[]> {
  * model makes. `R` is true when the field can never be empty, `D` when the
  * key is read (and tested) but not held.
  */
-export class Field<T, R extends boolean = false, D extends boolean = false> {
-  /** Phantom markers for the type of the declaration. */
-  declare readonly _value: T;
-  declare readonly _required: R;
-  declare readonly _dropped: D;
+// Phantom markers for the type of a declaration; they exist only for the compiler.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface Field<T, R extends boolean = false, D extends boolean = false> {
+  readonly _value: T;
+  readonly _required: R;
+  readonly _dropped: D;
+}
 
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class Field<T, R extends boolean = false, D extends boolean = false> {
   constructor(
     readonly key: string,
     readonly reader: Reader<T>,
