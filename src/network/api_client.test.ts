@@ -1,12 +1,12 @@
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-api/state';
 import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
 import { onDevLog } from '../platform/dev_log';
-import { useTestService } from '../test_utils/service';
+import { startTestService } from '../test_utils/service';
 import { _ApiClient, ArgumentError, ResponseShapeError } from './api_client.g';
 import { HttpError } from './http_client';
 import { ModelParseError } from '../model/base_response/fields';
 
-const service = useTestService();
+const service = startTestService();
 
 beforeEach(async () => {
   await resetPreferencesForTests();

@@ -21,7 +21,7 @@ export interface TestService {
  * Starts the service before the tests of a file and stops it after; the client
  * is also registered in `locator`, so presenters under test reach the service.
  */
-export function useTestService(): TestService {
+export function startTestService(): TestService {
   const service = { log: [] as string[] } as TestService;
   let spy: jest.SpyInstance | undefined;
 
