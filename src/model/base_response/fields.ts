@@ -206,14 +206,13 @@ function listReader<T>(model: ModelClass<T>): Reader<T[]> {
  * key is read (and tested) but not held.
  */
 // Phantom markers for the type of a declaration; they exist only for the compiler.
- 
+
 export interface Field<T, R extends boolean = false, D extends boolean = false> {
   readonly _value: T;
   readonly _required: R;
   readonly _dropped: D;
 }
 
- 
 export class Field<T, R extends boolean = false, D extends boolean = false> {
   constructor(
     readonly key: string,
