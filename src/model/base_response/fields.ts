@@ -163,6 +163,15 @@ const listAnyReader: Reader<unknown[]> = {
   write: (v) => v,
 };
 
+function enumReader<T>(values: EnumValues<T>): Reader<T> {
+  return {
+    label: 'enumeration',
+    // Anything that is not one of its texts leaves the field empty; never a failure.
+    read: (v) => (typeof v === 'string' ? (values.map.get(v) ?? null) : null) as T,
+    write: (v) => values.reverse.get(v) ?? null,
+  };
+}
+
 function recordReader<T>(model: ModelClass<T>): Reader<T> {
   return {
     label: `record ${model.modelName}`,
@@ -303,6 +312,8 @@ export const dateTime = (key: string) => new Field(key, dateTimeReader);
 export const any = (key: string) => new Field(key, anyReader);
 export const nullOnly = (key: string) => new Field(key, nullOnlyReader);
 export const listAny = (key: string) => new Field(key, listAnyReader);
+export const enumeration = <T>(key: string, values: EnumValues<T>) =>
+  new Field(key, enumReader(values));
 export const record = <T>(key: string, model: ModelClass<T>) => new Field(key, recordReader(model));
 export const list = <T>(key: string, model: ModelClass<T>) => new Field(key, listReader(model));
 

@@ -133,7 +133,7 @@ function open<T>(
   render: ScreenFactory,
   params: Omit<RouteParams, 'id'>,
   backDismissible: boolean,
-): Promise<T | undefined> {
+): { id: string; done: Promise<T | undefined> } {
   const { id, done } = newEntry(render, backDismissible);
   const full: RouteParams = { id, ...params };
   try {
@@ -144,7 +144,7 @@ function open<T>(
     entries.delete(id);
     throw e;
   }
-  return done as Promise<T | undefined>;
+  return { id, done: done as Promise<T | undefined> };
 }
 
 function pageParams(options: PushOptions): Omit<RouteParams, 'id'> {
@@ -163,7 +163,7 @@ export function push<T = unknown>(
   render: ScreenFactory,
   options: PushOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('page', 'push', render, pageParams(options), true);
+  return open<T>('page', 'push', render, pageParams(options), true).done;
 }
 
 /** Replaces the topmost route (a page, a dialog or a sheet) with a page. */
@@ -171,7 +171,7 @@ export function replace<T = unknown>(
   render: ScreenFactory,
   options: PushOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('page', 'replace', render, pageParams(options), true);
+  return open<T>('page', 'replace', render, pageParams(options), true).done;
 }
 
 /** Pushes a page and removes every other route, open dialogs and sheets included. */
@@ -179,7 +179,7 @@ export function pushAndRemoveAll<T = unknown>(
   render: ScreenFactory,
   options: PushOptions = {},
 ): Promise<T | undefined> {
-  return open<T>('page', 'reset', render, pageParams(options), true);
+  return open<T>('page', 'reset', render, pageParams(options), true).done;
 }
 
 /**
@@ -190,6 +190,14 @@ export function pushOverlay<T = unknown>(
   render: ScreenFactory,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
+  return pushOverlayRoute<T>(render, options).done;
+}
+
+/** Like `pushOverlay`, also giving the new route's id (for `closeRoute`). */
+export function pushOverlayRoute<T = unknown>(
+  render: ScreenFactory,
+  options: OverlayOptions = {},
+): { id: string; done: Promise<T | undefined> } {
   const params: Omit<RouteParams, 'id'> = {};
   if (options.duration !== undefined) params.duration = options.duration;
   return open<T>('overlay', 'push', render, params, options.backDismissible ?? true);

@@ -1,0 +1,73 @@
+/**
+ * Browser-test harness: the web export (dist/) served with the stand-in
+ * service on a free loopback port, and a phone-sized headless Chromium page.
+ */
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startDevApi, type DevApi } from '../dev-api/server';
+
+export interface App {
+  api: DevApi;
+  page: Page;
+  /** Console lines the page wrote. */
+  consoleLines: string[];
+  close(): Promise<void>;
+}
+
+const DIST = join(__dirname, '..', 'dist');
+
+let browser: Browser | undefined;
+
+async function launch(): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH;
+  if (!executablePath) throw new Error('CHROMIUM_PATH is not set (scripts/e2e.sh sets it)');
+  browser ??= await chromium.launch({
+    executablePath,
+    headless: true,
+    // Without these the browser keeps trying to reach the network, which is closed here.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+/** Opens the app in a fresh page against a fresh service. */
+export async function openApp(): Promise<App> {
+  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run the web export');
+  const api = await startDevApi({ webRoot: DIST });
+  const b = await launch();
+  const context: BrowserContext = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  await page.goto(api.url + '/');
+  return {
+    api,
+    page,
+    consoleLines,
+    async close() {
+      await context.close();
+      await api.close();
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}

@@ -1,0 +1,93 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { pushOverlay, useRouteHandle } from '../navigation';
+import { DialogFrame } from './dialog_frame';
+
+export type AlertType = 'warning' | 'success';
+
+export interface AlertOptions {
+  type: AlertType;
+  title: string;
+  titleColor: string;
+  description: string;
+  buttonText: string;
+  /**
+   * Replaces the button's own closing: when given, the button calls it and
+   * the alert stays open.
+   */
+  onButtonPressed?: () => void;
+}
+
+const PICTURES: Record<AlertType, number> = {
+  warning: require('../../../assets/icons/dialog_warning.png'),
+  success: require('../../../assets/icons/dialog_success.png'),
+};
+
+const BUTTON_COLOURS: Record<AlertType, string> = {
+  warning: '#F4A100',
+  success: '#00CA71',
+};
+
+function AlertPanel({ options }: { options: AlertOptions }) {
+  const route = useRouteHandle();
+  const onPress = () => {
+    if (options.onButtonPressed) options.onButtonPressed();
+    else route.close();
+  };
+  return (
+    <DialogFrame
+      barrierColor="rgba(0, 0, 0, 0.87)"
+      grow
+      panelStyle={styles.panel}
+      testID={`alert-${options.type}`}
+    >
+      <Image
+        source={PICTURES[options.type]}
+        style={styles.picture}
+        accessibilityLabel={options.type}
+      />
+      <Text style={[styles.title, { color: options.titleColor }]} testID="alert-title">
+        {options.title}
+      </Text>
+      <Text style={styles.description} testID="alert-description">
+        {options.description}
+      </Text>
+      <Pressable
+        style={[styles.button, { backgroundColor: BUTTON_COLOURS[options.type] }]}
+        onPress={onPress}
+        accessibilityRole="button"
+        testID="alert-button"
+      >
+        <Text style={styles.buttonText}>{options.buttonText}</Text>
+      </Pressable>
+    </DialogFrame>
+  );
+}
+
+/**
+ * Shows a one-button alert with the picture of its type. A tap outside does
+ * not close it; the back key does. The promise completes when it closes.
+ */
+export async function showAlert(options: AlertOptions): Promise<void> {
+  await pushOverlay(() => <AlertPanel options={options} />, { duration: 400 });
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    width: 320,
+    maxWidth: '100%',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 16,
+    alignItems: 'stretch',
+  },
+  picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  description: { fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  button: { borderRadius: 100, paddingVertical: 8, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,65 @@
+import { useCardAnimation } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+export interface DialogFrameProps {
+  children: ReactNode;
+  /** Colour of the barrier that dims the screen below. */
+  barrierColor?: string;
+  /** Called on a tap on the barrier; without it such a tap does nothing. */
+  onBarrierPress?: () => void;
+  /** The "grow" entrance scales the panel up; otherwise it only fades in. */
+  grow?: boolean;
+  panelStyle?: ViewStyle;
+  testID?: string;
+}
+
+/**
+ * A centred dialog panel over a barrier, both animated from the progress of
+ * the route's card (the card itself stays still).
+ */
+export function DialogFrame({
+  children,
+  barrierColor = 'rgba(0, 0, 0, 0.54)',
+  onBarrierPress,
+  grow = false,
+  panelStyle,
+  testID,
+}: DialogFrameProps) {
+  const { current } = useCardAnimation();
+  const progress = current.progress;
+  const scale = grow
+    ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1], extrapolate: 'clamp' })
+    : 1;
+  return (
+    <View style={styles.fill} testID={testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          onPress={onBarrierPress}
+          accessible={false}
+          testID={testID ? `${testID}-barrier` : undefined}
+        />
+      </Animated.View>
+      <View style={styles.centre} pointerEvents="box-none">
+        <Animated.View style={[panelStyle, { opacity: progress, transform: [{ scale }] }]}>
+          {children}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+});

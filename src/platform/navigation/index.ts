@@ -1,0 +1,23 @@
+export { AppNavigator } from './app_navigator';
+export {
+  canPop,
+  closeRoute,
+  pop,
+  popUntil,
+  popUntilHome,
+  push,
+  pushAndRemoveAll,
+  pushOverlay,
+  pushOverlayRoute,
+  replace,
+  routeNames,
+  stackDepth,
+  useBackInterceptor,
+  useRouteHandle,
+  type BackInterceptor,
+  type OverlayOptions,
+  type PushOptions,
+  type RouteHandle,
+  type ScreenFactory,
+} from './navigation';
+export type { Transition } from './transitions';
