@@ -27,6 +27,13 @@ const ISO_FORM =
 /** Milliseconds a JavaScript date can hold either way: 100,000,000 days. */
 const MAX_MS = 8.64e15;
 
+/** 400 Gregorian years are exactly 146,097 days. */
+const DAYS_IN_400_YEARS_MS = 146097 * 86400000;
+
+function toInt(s: string | undefined): number {
+  return s === undefined ? 0 : parseInt(s, 10);
+}
+
 function pad(n: number, width: number): string {
   return String(Math.abs(n)).padStart(width, '0');
 }
@@ -49,23 +56,21 @@ export class DateTime {
   static parse(text: string): DateTime {
     const m = ISO_FORM.exec(text);
     if (!m) throw new DateFormatError('Invalid date format', text);
-    const num = (s: string | undefined) => (s === undefined ? 0 : parseInt(s, 10));
     const fraction = m[7] === undefined ? 0 : parseInt(m[7].slice(0, 6).padEnd(6, '0'), 10);
     const ms = Math.floor(fraction / 1000);
-    const us = fraction % 1000;
-    const year = num(m[1]);
-    const month = num(m[2]);
-    const day = num(m[3]);
-    const hour = num(m[4]);
-    let minute = num(m[5]);
-    const second = num(m[6]);
+    const year = toInt(m[1]);
+    const month = toInt(m[2]);
+    const day = toInt(m[3]);
+    const hour = toInt(m[4]);
+    let minute = toInt(m[5]);
+    const second = toInt(m[6]);
     const zone = m[8];
     let t: number;
     if (zone === undefined) {
       t = DateTime.localMs(year, month, day, hour, minute, second, ms);
     } else {
       if (m[9] !== undefined) {
-        const offset = num(m[10]) * 60 + num(m[11]);
+        const offset = toInt(m[10]) * 60 + toInt(m[11]);
         minute -= m[9] === '-' ? -offset : offset;
       }
       t = DateTime.utcMs(year, month, day, hour, minute, second, ms);
@@ -73,7 +78,7 @@ export class DateTime {
     if (!Number.isFinite(t) || Math.abs(t) > MAX_MS) {
       throw new DateFormatError('Time out of range', text);
     }
-    return new DateTime(t, us, zone !== undefined);
+    return new DateTime(t, fraction % 1000, zone !== undefined);
   }
 
   /** Like `parse`, but gives null where `parse` would throw. */
@@ -112,8 +117,8 @@ export class DateTime {
     return new DateTime(t, us - extraMs * 1000, isUtc);
   }
 
-  // setFullYear/setHours carry out-of-range parts over, and unlike the Date
-  // constructor they do not map the years 0 to 99 onto 1900 to 1999.
+  // Out-of-range parts carry over in both. The Date constructor and Date.UTC map
+  // the years 0 to 99 onto 1900 to 1999, so those take the slower setter path.
   private static localMs(
     y: number,
     mo: number,
@@ -123,10 +128,13 @@ export class DateTime {
     s: number,
     ms: number,
   ) {
-    const date = new Date(0);
-    date.setFullYear(y, mo - 1, d);
-    date.setHours(h, mi, s, ms);
-    return date.getTime();
+    if (y >= 0 && y <= 99) {
+      const date = new Date(0);
+      date.setFullYear(y, mo - 1, d);
+      date.setHours(h, mi, s, ms);
+      return date.getTime();
+    }
+    return new Date(y, mo - 1, d, h, mi, s, ms).getTime();
   }
 
   private static utcMs(
@@ -138,10 +146,8 @@ export class DateTime {
     s: number,
     ms: number,
   ) {
-    const date = new Date(0);
-    date.setUTCFullYear(y, mo - 1, d);
-    date.setUTCHours(h, mi, s, ms);
-    return date.getTime();
+    if (y >= 0 && y <= 99) return Date.UTC(y + 400, mo - 1, d, h, mi, s, ms) - DAYS_IN_400_YEARS_MS;
+    return Date.UTC(y, mo - 1, d, h, mi, s, ms);
   }
 
   private get date(): Date {

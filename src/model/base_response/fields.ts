@@ -145,12 +145,12 @@ const anyReader: Reader<unknown> = {
   write: (v) => v,
 };
 
-const nullOnlyReader: Reader<never> = {
+const nullOnlyReader: Reader<null> = {
   label: 'null',
   read(v) {
     throw new ModelParseError('null', v);
   },
-  write: (v) => v,
+  write: () => null,
 };
 
 const listAnyReader: Reader<unknown[]> = {
@@ -363,6 +363,9 @@ export function defineModel<F extends FieldMap>(
       return [name, field] as const;
     });
   const count = entries.length;
+  // Flat arrays keep the per-record loop free of allocation.
+  const names = entries.map(([name]) => name);
+  const fieldList = entries.map(([, f]) => f);
 
   return {
     modelName,
@@ -371,9 +374,9 @@ export function defineModel<F extends FieldMap>(
       if (!isPlainObject(json)) throw new ModelParseError(`record ${modelName}`, json);
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
-        const [name, field] = entries[i]!;
+        const field = fieldList[i]!;
         const v = field.read(json);
-        if (!field.isDropped) out[name] = v;
+        if (!field.isDropped) out[names[i]!] = v;
       }
       return out as Shape<F>;
     },
