@@ -42,7 +42,8 @@ async function launch(): Promise<Browser> {
 
 /** Opens the app in a fresh page against a fresh service. */
 export async function openApp(): Promise<App> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ is missing: run the web export');
+  if (!existsSync(join(DIST, 'index.html')))
+    throw new Error('dist/ is missing: run the web export');
   const api = await startDevApi({ webRoot: DIST });
   const b = await launch();
   const context: BrowserContext = await b.newContext({

@@ -12,6 +12,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { parse as losslessParse } from 'lossless-json';
+
 import { ActivityModel } from '../src/model/activity_model';
 import { decodeJson } from '../src/network/json_body';
 
@@ -32,7 +34,23 @@ function reservation(i: number): string {
     line_no: i % 40,
     created_at: `2026-10-${day}T03:33:06.000000Z`,
     updated_at: `2026-10-${day}T03:35:10.000000Z`,
-    kegiatan: null,
+    // Events carry coordinates: real numbers, the slow road of the decoder.
+    kegiatan:
+      i % 4 === 1
+        ? {
+            NoTrans: 5000 + i,
+            TglPelaksanaan: `2026-11-${day}`,
+            kodeinstansi: 'INS-0042',
+            Status: 1,
+            jumlah: 50,
+            lat: -6.9175 - (i % 100) / 1000,
+            lng: 107.6191 + (i % 100) / 1000,
+            jammulai: '08:00',
+            jamselesai: '12:00',
+            is_private: false,
+            tempat: 'Balai Kota Wirapura',
+          }
+        : null,
     instansi: null,
     reservasi_permintaan_darahs:
       i % 4 !== 2
@@ -90,10 +108,12 @@ function decodeFigures() {
   const plain: number[] = [];
   const lossless: number[] = [];
   const whole: number[] = [];
+  const reference: number[] = [];
   let parsed = 0;
   for (let run = 0; run < RUNS + 1; run++) {
     const p = time(() => JSON.parse(text));
     const l = time(() => decodeJson(text));
+    const r = time(() => losslessParse(text));
     const w = time(() => {
       parsed = ActivityModel.fromJson(decodeJson(text)).success?.length ?? 0;
     });
@@ -101,6 +121,7 @@ function decodeFigures() {
     if (run === 0) continue;
     plain.push(p);
     lossless.push(l);
+    reference.push(r);
     whole.push(w);
   }
   if (parsed !== RECORDS) throw new Error(`decoded ${parsed} of ${RECORDS} records`);

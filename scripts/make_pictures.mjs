@@ -119,7 +119,86 @@ export const PICTURES = {
       .drop(128, 150, 52, RED)
       .rect(120, 118, 16, 56, WHITE)
       .rect(100, 138, 56, 16, WHITE),
+  // The empty-list picture: an open grey box.
+  'icons/i_null.png': () =>
+    new Canvas(200, 200)
+      .circle(100, 100, 96, [0xf2, 0xf2, 0xf2])
+      .rect(50, 90, 100, 60, GREY)
+      .rect(58, 98, 84, 44, [0xf2, 0xf2, 0xf2])
+      .fill((x, y) => y >= 64 && y <= 90 && Math.abs(x - 100) <= 50 + (90 - y) * 0.6, GREY)
+      .rect(70, 112, 60, 8, GREY),
+  // The alert pictures: an exclamation mark on amber, a tick on green.
+  'icons/dialog_warning.png': () =>
+    new Canvas(144, 144)
+      .circle(72, 72, 70, [0xf4, 0xa1, 0x00])
+      .rect(64, 28, 16, 58, WHITE)
+      .circle(72, 106, 9, WHITE),
+  'icons/dialog_success.png': () =>
+    new Canvas(144, 144).circle(72, 72, 70, [0x00, 0xca, 0x71]).fill((x, y) => {
+      const near = (ax, ay, bx, by) => {
+        const t = Math.max(
+          0,
+          Math.min(
+            1,
+            ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2),
+          ),
+        );
+        return (x - ax - t * (bx - ax)) ** 2 + (y - ay - t * (by - ay)) ** 2 <= 8 ** 2;
+      };
+      return near(40, 74, 62, 96) || near(62, 96, 104, 50);
+    }, WHITE),
+  // Sign-in: the start screen's photo (drawn, kept under the name the screen uses)
+  // and the field pictures, each a white symbol on a round badge.
+  'images/foto_starts_app.jpg': () => {
+    const c = new Canvas(390, 468, [0xf6, 0xd5, 0xd5]);
+    for (const [x, y, r] of [
+      [80, 300, 60],
+      [200, 250, 80],
+      [320, 310, 55],
+    ]) {
+      c.circle(x, y - r * 1.4, r * 0.55, [0xe8, 0xb4, 0xa0]).fill(
+        (px, py) => py >= y - r * 0.6 && ((px - x) / r) ** 2 + ((py - y - r * 0.3) / r) ** 2 <= 1,
+        [0xc9, 0x23, 0x23],
+      );
+    }
+    return c.drop(320, 100, 26, RED);
+  },
+  'images/kode_pendonor.png': () =>
+    badge(RED).rect(26, 34, 44, 30, WHITE).rect(32, 42, 14, 14, RED),
+  'images/icon_key.png': () =>
+    badge(RED).ring(36, 48, 14, 7, WHITE).rect(48, 45, 26, 6, WHITE).rect(64, 45, 6, 14, WHITE),
+  'images/icon_date.png': () =>
+    badge(RED)
+      .rect(24, 28, 48, 42, WHITE)
+      .rect(24, 28, 48, 10, [0xff, 0xc4, 0xc4])
+      .rect(34, 48, 8, 8, RED),
+  'icons/i_kode_pendonor.png': () => badge(RED).drop(48, 58, 14, WHITE),
+  'icons/i_kode_pasien.png': () =>
+    badge(RED).rect(42, 26, 12, 44, WHITE).rect(26, 42, 44, 12, WHITE),
+  'icons/i_nama.png': () =>
+    badge(RED)
+      .circle(48, 36, 12, WHITE)
+      .fill((x, y) => y >= 52 && ((x - 48) / 22) ** 2 + ((y - 72) / 20) ** 2 <= 1, WHITE),
+  'icons/i_email.png': () =>
+    badge(RED)
+      .rect(22, 32, 52, 34, WHITE)
+      .fill(
+        (x, y) => y >= 32 && y <= 52 && Math.abs(y - 32 - (26 - Math.abs(x - 48)) * 0.75) <= 2.5,
+        RED,
+      ),
+  'icons/i_phone.png': () =>
+    badge(RED).rect(34, 20, 28, 56, WHITE).rect(38, 26, 20, 40, RED).circle(48, 71, 2.5, RED),
+  'icons/i_berat_badan.png': () =>
+    badge(RED)
+      .rect(24, 34, 48, 38, WHITE)
+      .ring(48, 52, 12, 9, RED)
+      .fill((x, y) => Math.abs(x - 48 - (52 - y) * 0.5) <= 1.6 && y <= 52 && y >= 42, RED),
 };
+
+/** A round badge on which a field picture's symbol stands. */
+function badge(colour) {
+  return new Canvas(96, 96).circle(48, 48, 46, colour);
+}
 
 export function writePictures(pictures = PICTURES) {
   for (const [name, draw] of Object.entries(pictures)) {

@@ -43,6 +43,66 @@ function yearText(y: number): string {
   return (y < 0 ? '-' : '+') + pad(y, 6);
 }
 
+function digitAt(text: string, i: number): number {
+  const c = text.charCodeAt(i) - 48;
+  return c >= 0 && c <= 9 ? c : -1;
+}
+
+function twoDigits(text: string, i: number): number {
+  const a = digitAt(text, i);
+  const b = digitAt(text, i + 1);
+  return a < 0 || b < 0 ? -1 : a * 10 + b;
+}
+
+/**
+ * The forms the service writes nearly always (2020-08-14, 2020-08-14 10:33:06,
+ * 2020-08-14T03:33:06.000000Z), read without the general pattern; anything
+ * else gives null and takes the general road.
+ */
+function parseCommonForm(text: string): DateTime | null {
+  const n = text.length;
+  if (n < 10 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return null;
+  const hi = twoDigits(text, 0);
+  const lo = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (hi < 0 || lo < 0 || month < 0 || day < 0) return null;
+  const year = hi * 100 + lo;
+  if (n === 10) return DateTime.fromParts(year, month, day, 0, 0, 0, 0, false, text);
+  const sep = text.charCodeAt(10);
+  if (
+    n < 19 ||
+    (sep !== 84 && sep !== 32) ||
+    text.charCodeAt(13) !== 58 ||
+    text.charCodeAt(16) !== 58
+  ) {
+    return null;
+  }
+  const hour = twoDigits(text, 11);
+  const minute = twoDigits(text, 14);
+  const second = twoDigits(text, 17);
+  if (hour < 0 || minute < 0 || second < 0) return null;
+  let i = 19;
+  let fraction = 0;
+  if (i < n && text.charCodeAt(i) === 46) {
+    let digits = 0;
+    i++;
+    while (i < n) {
+      const d = digitAt(text, i);
+      if (d < 0) break;
+      if (digits < 6) fraction = fraction * 10 + d;
+      digits++;
+      i++;
+    }
+    if (digits === 0) return null;
+    for (let k = digits; k < 6; k++) fraction *= 10;
+  }
+  let utc = false;
+  if (i === n - 1 && text.charCodeAt(i) === 90) utc = true;
+  else if (i !== n) return null;
+  return DateTime.fromParts(year, month, day, hour, minute, second, fraction, utc, text);
+}
+
 export class DateTime {
   private constructor(
     /** Milliseconds since 1970-01-01T00:00:00Z. */
@@ -54,6 +114,8 @@ export class DateTime {
 
   /** Parses the ISO 8601 forms the service writes; out-of-range parts carry over. */
   static parse(text: string): DateTime {
+    const fast = parseCommonForm(text);
+    if (fast) return fast;
     const m = ISO_FORM.exec(text);
     if (!m) throw new DateFormatError('Invalid date format', text);
     const fraction = m[7] === undefined ? 0 : parseInt(m[7].slice(0, 6).padEnd(6, '0'), 10);
@@ -79,6 +141,28 @@ export class DateTime {
       throw new DateFormatError('Time out of range', text);
     }
     return new DateTime(t, fraction % 1000, zone !== undefined);
+  }
+
+  /** Parts as parsed (microseconds in `fraction`), carried over into range. */
+  static fromParts(
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    fraction: number,
+    utc: boolean,
+    text: string,
+  ): DateTime {
+    const ms = Math.floor(fraction / 1000);
+    const t = utc
+      ? DateTime.utcMs(year, month, day, hour, minute, second, ms)
+      : DateTime.localMs(year, month, day, hour, minute, second, ms);
+    if (!Number.isFinite(t) || Math.abs(t) > MAX_MS) {
+      throw new DateFormatError('Time out of range', text);
+    }
+    return new DateTime(t, fraction % 1000, utc);
   }
 
   /** Like `parse`, but gives null where `parse` would throw. */

@@ -1,0 +1,341 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import type { ForgotPasswordContractView } from '../../contract/forgot_password_contract';
+import type { LoginContractView } from '../../contract/login_contract';
+import { showDialog } from '../../platform/dialogs';
+import { push } from '../../platform/navigation';
+import { getPreferences } from '../../platform/preferences';
+import { showToast } from '../../platform/toast';
+import { ForgotPasswordPresenter } from '../../presenter/forgot_password_presenter';
+import { LoginPresenter } from '../../presenter/login_presenter';
+import { Constants } from '../../utils/constants';
+import { textForm } from '../../utils/text_form';
+import { useMounted } from '../../utils/use_mounted';
+import { HomeScreen } from '../home/home_screen';
+import { RegisterScreen } from './register_screen';
+import { APP_RED, SignInField } from './sign_in_field';
+import { emailMessage, passwordMessage } from './sign_in_rules';
+
+const TOAST_RED = '#F44336';
+
+function toast(text: string) {
+  showToast({
+    text,
+    backgroundColor: TOAST_RED,
+    textColor: '#FFFFFF',
+    fontSize: 16,
+    length: 'short',
+  });
+}
+
+/** The password-reset dialog; its e-mail lives in the login screen, kept between openings. */
+function ResetDialog({
+  initialEmail,
+  onEmailChanged,
+  constants,
+  onSend,
+  close,
+}: {
+  initialEmail: string;
+  onEmailChanged: (email: string) => void;
+  constants: Constants;
+  onSend: (email: string) => void;
+  close: () => void;
+}) {
+  const [text, setText] = useState(initialEmail);
+  const message = emailMessage(text);
+  const change = (t: string) => {
+    onEmailChanged(t);
+    setText(t);
+  };
+  const send = () => {
+    if (message !== null) {
+      void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
+      return;
+    }
+    onSend(text.trim());
+    close();
+  };
+  return (
+    <View style={styles.dialogColumn}>
+      <View style={styles.dialogCard} testID="reset-dialog">
+        <Text style={styles.dialogTitle}>Konfirmasi</Text>
+        <Text style={styles.dialogText}>Masukan Email Akun Anda</Text>
+        <View style={styles.dialogField}>
+          <MaterialIcons name="email" size={22} color="#757575" />
+          <TextInput
+            style={styles.dialogInput}
+            placeholder="Email"
+            placeholderTextColor="#A6A6A6"
+            value={text}
+            onChangeText={change}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            accessibilityLabel="Email"
+            testID="reset-email"
+          />
+        </View>
+        {message ? (
+          <Text style={styles.message} testID="reset-email-message">
+            {message}
+          </Text>
+        ) : null}
+        <Pressable
+          style={styles.dialogButton}
+          onPress={send}
+          accessibilityRole="button"
+          testID="reset-send"
+        >
+          <Text style={styles.dialogButtonText}>Lupa Password</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        style={styles.closeButton}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        testID="reset-close"
+      >
+        <MaterialIcons name="close" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Sign-in of a donor: e-mail and password in, the bearer token out. */
+export function LoginScreen() {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [hidden, setHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const resetEmail = useRef('');
+  const isMounted = useMounted();
+  const [constants] = useState(() => new Constants());
+
+  const [presenters] = useState(() => {
+    const loginView: LoginContractView = {
+      async setOnSuccessLoginData(model) {
+        if (model.status === '0') {
+          // A carried-out sign-in without its record is a failure.
+          if (model.success === null) throw new Error('The sign-in answer has no success record');
+          const token = model.success.token;
+          if (token === null || token === '') {
+            if (isMounted()) setLoading(false);
+            return;
+          }
+          // Not awaited: the store serves the new token to the next read at once.
+          void getPreferences().then((prefs) => prefs.setString('TOKEN', token));
+          if (!isMounted()) return;
+          setLoading(false);
+          void push(() => <HomeScreen />, {
+            name: '/home',
+            transition: 'bottomToTop',
+            duration: 1000,
+          });
+          return;
+        }
+        if (!isMounted()) return;
+        setLoading(false);
+        void constants.errorAlert('Gagal Login', 'Periksa Email dan Password anda');
+      },
+      setOnErrorLoginData(error) {
+        console.log(textForm(error));
+        if (!isMounted()) return;
+        setLoading(false);
+        void constants.errorAlert('Gagal Login', 'Silahkan periksa koneksi internet anda');
+      },
+    };
+    // The reset answer comes after its dialog has closed: its toast shows over any screen.
+    const forgotView: ForgotPasswordContractView = {
+      setOnSuccessForgotPasswordData(model) {
+        if (model.status === '0') toast(textForm(model.success.message));
+        else toast('Belum berhasil, silahkan coba lagi');
+      },
+      setOnErrorForgotPasswordData() {
+        toast('Sedang Terjadi Gangguan');
+      },
+    };
+    return {
+      login: new LoginPresenter(loginView),
+      forgot: new ForgotPasswordPresenter(forgotView),
+    };
+  });
+
+  const emailError = emailMessage(email);
+  const passwordError = passwordMessage(password);
+
+  const submit = () => {
+    if (emailError !== null || passwordError !== null) {
+      void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
+      return;
+    }
+    setLoading(true);
+    presenters.login.loadLoginData(email.trim(), password.trim());
+  };
+
+  const openReset = () => {
+    const initialEmail = resetEmail.current;
+    void showDialog<void>(
+      (close) => (
+        <ResetDialog
+          initialEmail={initialEmail}
+          onEmailChanged={(e) => {
+            resetEmail.current = e;
+          }}
+          constants={constants}
+          onSend={(e) => presenters.forgot.loadForgotPasswordData(e)}
+          close={() => close()}
+        />
+      ),
+      { dismissible: true, panelStyle: styles.dialogPanel, testID: 'reset-dialog-frame' },
+    );
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.spinnerPage} testID="login-loading">
+        <ActivityIndicator size="large" color={APP_RED} />
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      testID="login-screen"
+    >
+      <Image
+        source={require('../../../assets/images/logo_ap.png')}
+        style={styles.logo}
+        resizeMode="contain"
+      />
+      <Text style={styles.title}>Selamat Datang</Text>
+      <Text style={styles.subtitle}>Masukkan data login anda untuk melanjutkan</Text>
+      <SignInField
+        label="Email"
+        hint="Email"
+        picture={require('../../../assets/images/kode_pendonor.png')}
+        value={email}
+        onChangeText={setEmail}
+        message={emailError}
+        keyboardType="email-address"
+        testID="login-email"
+      />
+      <SignInField
+        label="Password"
+        hint="Password"
+        picture={require('../../../assets/images/icon_key.png')}
+        value={password}
+        onChangeText={setPassword}
+        message={passwordError}
+        keyboardType="visible-password"
+        hidden={hidden}
+        onToggleHidden={() => setHidden((h) => !h)}
+        testID="login-password"
+      />
+      <Pressable
+        style={styles.submit}
+        onPress={submit}
+        accessibilityRole="button"
+        testID="login-submit"
+      >
+        <Text style={styles.submitText}>Masuk</Text>
+      </Pressable>
+      <View style={styles.registerRow}>
+        <Text style={styles.bold}>Belum mempunyai akun? </Text>
+        <Pressable
+          onPress={() =>
+            void push(() => <RegisterScreen />, { transition: 'rightToLeft', duration: 250 })
+          }
+          accessibilityRole="button"
+          testID="login-register"
+        >
+          <Text style={styles.link}>Daftar Sekarang</Text>
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={openReset}
+        accessibilityRole="button"
+        style={styles.forgot}
+        testID="login-forgot"
+      >
+        <Text style={styles.link}>Lupa Password</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 24 },
+  spinnerPage: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  logo: { width: 120, height: 120, alignSelf: 'center', marginBottom: 12 },
+  title: { color: APP_RED, fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  subtitle: { color: '#A6A6A6', textAlign: 'center', marginTop: 4, marginBottom: 24 },
+  submit: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+  registerRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  bold: { fontWeight: 'bold' },
+  link: { color: APP_RED, fontWeight: '600', padding: 6 },
+  forgot: { alignSelf: 'center', marginTop: 4 },
+  message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  dialogPanel: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0, width: 320 },
+  dialogColumn: { alignItems: 'center' },
+  dialogCard: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 20, alignSelf: 'stretch' },
+  dialogTitle: { color: APP_RED, fontSize: 20, fontWeight: 'bold' },
+  dialogText: { color: APP_RED, fontSize: 15, marginTop: 6, marginBottom: 12 },
+  dialogField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+  },
+  dialogInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15 },
+  dialogButton: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 12,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  dialogButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  closeButton: {
+    marginTop: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
