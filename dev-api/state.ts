@@ -1,6 +1,68 @@
 /** What the stand-in service remembers between calls. */
 import { randomBytes } from 'node:crypto';
 
+import { fixture } from './fixtures';
+
+/** A decoded JSON object as the service sends it (numbers keep their written form). */
+export type Json = Record<string, unknown>;
+
+/** One reservation of a user, kept in the shape of an activity list item. */
+export interface DevReservation {
+  userId: number;
+  /** The activity list item: id, kode, tempat, nama_layanan, tanggal, ... */
+  record: Json;
+  /** The event it was made for (NoTrans), when there is one. */
+  kegiatanId: number | null;
+  cancelled: boolean;
+  /** Carried out: listed among all reservations, no longer ongoing. */
+  done: boolean;
+  /** The questionnaire answers, once sent. */
+  answers: [string, string][] | null;
+}
+
+/** A partner agency with its portal sign-in. */
+export interface DevAgency {
+  kodeinstansi: string;
+  password: string;
+  /** The agency's master record (the `instansi` of its details). */
+  record: Json;
+}
+
+/** The day the fixtures are written around; seeded dates move with today. */
+const FIXTURE_TODAY = Date.UTC(2025, 2, 8);
+const DAY_MS = 86400000;
+/** Dates before this stay as written (past activities and the 2019 schedule). */
+const REBASE_FROM = '2025-03-01';
+
+function pad2(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Today in the service's zone (Asia/Jakarta, UTC+7), as yyyy-MM-dd. */
+export function serviceToday(now = Date.now()): string {
+  const d = new Date(now + 7 * 3600000);
+  return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** Moves the date at the start of a text by whole days, keeping the rest. */
+function shiftDateText(text: unknown, days: number): unknown {
+  if (typeof text !== 'string' || text.slice(0, 10) < REBASE_FROM) return text;
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!m) return text;
+  const d = new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]! + days));
+  const date = `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+  return date + text.slice(10);
+}
+
+function rebase(record: Json, keys: readonly string[], days: number): Json {
+  for (const k of keys) if (k in record) record[k] = shiftDateText(record[k], days);
+  return record;
+}
+
+function seedList(name: string): Json[] {
+  return fixture<{ success: Json[] }>(name).success;
+}
+
 export interface DevUser {
   id: number;
   name: string;
@@ -21,6 +83,13 @@ export interface DevUser {
 export const DEMO_EMAIL = 'donor@example.com';
 export const DEMO_PASSWORD = 'rahasia123';
 
+export const DEMO_AGENCY_CODE = 'INS-0042';
+export const DEMO_AGENCY_PASSWORD = 'instansi42';
+
+/** The text the service gives when a donor is under a donation ban. */
+export const BAN_TEXT =
+  'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.';
+
 export class DevState {
   users = new Map<string, DevUser>();
   tokens = new Map<string, DevUser>();
@@ -28,7 +97,52 @@ export class DevState {
   resets: string[] = [];
   private nextUserId = 1;
 
-  constructor() {
+  // Home, profile and messages
+  /** Inbox messages per user id, newest last. */
+  messages = new Map<number, Json[]>();
+  /** Password changes per user id (the new password is also set on the user). */
+  passwordChanges: number[] = [];
+
+  // Donor appointments and activities
+  /** Scheduled events of the unit and its partners (schedule records), by date. */
+  events: Json[];
+  /** Counselling appointments on offer. */
+  counselling: Json[];
+  /** Every reservation of every user, oldest first. */
+  reservations: DevReservation[] = [];
+  /** Award claims as answered. */
+  claims: Json[] = [];
+  /** Ids of users under a donation ban. */
+  banned = new Set<number>();
+
+  // Agency activities and blood services
+  agencies: DevAgency[];
+  /** Agency tokens issued by the portal sign-in, to the agency code. */
+  agencyTokens = new Map<string, string>();
+  /** When each agency token was issued. */
+  agencyIssuedAt = new Map<string, string>();
+  /** Group requests for a donation event, as posted. */
+  eventRequests: Json[] = [];
+
+  private nextId = 5000;
+  /** Days the seeded dates move so that they fall around today. */
+  readonly shiftDays: number;
+
+  constructor(now = Date.now()) {
+    const [y, m, d] = serviceToday(now).split('-').map(Number) as [number, number, number];
+    this.shiftDays = Math.round((Date.UTC(y, m - 1, d) - FIXTURE_TODAY) / DAY_MS);
+    const days = this.shiftDays;
+    const eventDates = ['TglPenjadwalan', 'TglPelaksanaan'];
+    this.events = seedList('schedule_kdds').map((e) => rebase(e, eventDates, days));
+    this.counselling = seedList('counselling_schedule').map((e) => rebase(e, eventDates, days));
+    this.agencies = [
+      {
+        kodeinstansi: DEMO_AGENCY_CODE,
+        password: DEMO_AGENCY_PASSWORD,
+        record: fixture<{ success: { instansi: Json } }>('detail_agency').success.instansi,
+      },
+    ];
+
     this.addUser({
       name: 'BUDI SANTOSO',
       email: DEMO_EMAIL,
@@ -51,6 +165,56 @@ export class DevState {
         birth_place: 'Wirapura',
       },
     });
+    this.seedDemoUser(1);
+  }
+
+  /** The demo user's reservations and messages, from the fixtures the model tests read. */
+  private seedDemoUser(userId: number) {
+    const days = this.shiftDays;
+    for (const record of seedList('activity')) {
+      rebase(record, ['tanggal'], days);
+      if (record.kegiatan)
+        rebase(record.kegiatan as Json, ['TglPenjadwalan', 'TglPelaksanaan'], days);
+      const kegiatan = record.kegiatan as Json | null;
+      this.reservations.push({
+        userId,
+        record,
+        kegiatanId: kegiatan ? (kegiatan.NoTrans as number) : null,
+        cancelled: false,
+        done: String(record.tanggal) < REBASE_FROM,
+        answers: record.form_response_finished ? [] : null,
+      });
+    }
+    const inbox = fixture<{ success: { messages: Json[] } }>('inbox').success.messages;
+    for (const m of inbox) {
+      for (const inv of (m.invitations as Json[] | undefined) ?? []) rebase(inv, ['tanggal'], days);
+    }
+    this.messages.set(userId, inbox);
+  }
+
+  /** A fresh id for a record the service creates. */
+  newId(): number {
+    return this.nextId++;
+  }
+
+  /** The reservations of a user that are not cancelled; `ongoing` leaves out those carried out. */
+  reservationsOf(userId: number, ongoing = false): DevReservation[] {
+    return this.reservations.filter(
+      (r) => r.userId === userId && !r.cancelled && !(ongoing && r.done),
+    );
+  }
+
+  findReservation(userId: number, id: number): DevReservation | undefined {
+    return this.reservations.find((r) => r.userId === userId && r.record.id === id);
+  }
+
+  findEvent(noTrans: number): Json | undefined {
+    return this.events.find((e) => e.NoTrans === noTrans);
+  }
+
+  agencyOfToken(token: string): DevAgency | undefined {
+    const code = this.agencyTokens.get(token);
+    return code ? this.agencies.find((a) => a.kodeinstansi === code) : undefined;
   }
 
   addUser(u: Omit<DevUser, 'id' | 'createdAt'>): DevUser {

@@ -1,4 +1,12 @@
-import { any, dateTime, defineModel, record, text, whole, type ModelOf } from './base_response/fields';
+import {
+  any,
+  dateTime,
+  defineModel,
+  record,
+  text,
+  whole,
+  type ModelOf,
+} from './base_response/fields';
 
 /** The `Success` record of `AgencyLoginModel`: the agency's sign-in record. */
 export const Success = defineModel('Success', {

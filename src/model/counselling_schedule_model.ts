@@ -67,7 +67,7 @@ export const SuccessCounsellingSchedule = defineModel('SuccessCounsellingSchedul
   pengajuanKegiatanId: any('pengajuan_kegiatan_id'),
   instansi: record('instansi', Instansi),
   kode: whole('kode'),
-  reservasiKegiatan: listAny('reservasiKegiatan'),
+  reservasiKegiatan: listAny('reservasiKegiatan').writtenAs((v) => [...v]),
 });
 export type SuccessCounsellingSchedule = ModelOf<typeof SuccessCounsellingSchedule>;
 

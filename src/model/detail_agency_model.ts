@@ -1,4 +1,12 @@
-import { any, dateTime, defineModel, record, text, whole, type ModelOf } from './base_response/fields';
+import {
+  any,
+  dateTime,
+  defineModel,
+  record,
+  text,
+  whole,
+  type ModelOf,
+} from './base_response/fields';
 
 /** The agency's master record. */
 export const Agency = defineModel('Agency', {

@@ -2,10 +2,44 @@
  * The implementation of `ApiClient`: one request frame, and the endpoints as
  * rows of one table (verb, path, arguments, query keys, body, result).
  */
+import { ActivityModel, SuccessActivity } from '../model/activity_model';
+import { AgencyLoginModel } from '../model/agency_login_model';
+import { ArticleModel } from '../model/article_model';
+import { AwardsModel } from '../model/awards_model';
+import { BannerModel } from '../model/banner_model';
 import { BaseBannerWpResponse } from '../model/banner_wp_model';
+import { ListReponse } from '../model/base_response/list_reponse';
+import { ObjectReponse } from '../model/base_response/object_reponse';
+import { CancelActivityModel } from '../model/cancel_activity_model';
+import { CityModel } from '../model/city_model';
+import { CounsellingScheduleModel } from '../model/counselling_schedule_model';
+import { DataUserModel } from '../model/data_user_model';
+import { BaseDetailActivityModel } from '../model/detail_activity_model';
+import { DetailAgencyActivityListModel } from '../model/detail_agency_activity_list_model';
+import { DetailAgencyModel } from '../model/detail_agency_model';
+import { DetailInboxModel } from '../model/detail_inbox_model';
+import { DistrictsModel } from '../model/districts_model';
+import { DonorQuestionnaireModel } from '../model/donor_questionnaire_model';
+import { DonorStockModel } from '../model/donor_stock_model';
 import { ForgotPasswordModel } from '../model/forgot_password_model';
+import { InboxModel } from '../model/inbox_model';
 import { LoginModel } from '../model/login_model';
+import { ProdukDarahModel } from '../model/permintaan_darah/produk_darah_model';
+import { ProvinceModel } from '../model/province_model';
 import { RegisterModel } from '../model/register_model';
+import { ReservationAgencyUserModel } from '../model/reservation_agency_user_model';
+import { ScheduleKddsModel } from '../model/schedule_kdds_model';
+import { StatusQuestionnaireModel } from '../model/status_questionnaire_model';
+import { SubDistrictsModel } from '../model/sub_districts_model';
+import { SubmitActivityModel } from '../model/submit_activity_model';
+import { SubmitAphresisModel } from '../model/submit_aphresis_model';
+import { SubmitCertificateModel } from '../model/submit_certificate_model';
+import { SubmitDonorCounselingModel } from '../model/submit_donor_counseling_model';
+import { SubmitPgdModel } from '../model/submit_pgd_model';
+import { SubmitQuestionnaireModel } from '../model/submit_questionnaire_model';
+import { SubmitUserModel } from '../model/submit_user_model';
+import { TappingModel } from '../model/tapping_model';
+import { UpdatePasswordModel } from '../model/update_password_model';
 import type { ApiClient } from './api_client';
 import { JSON_CONTENT_TYPE, type HttpClient, type RequestOptions } from './http_client';
 
@@ -90,9 +124,280 @@ export const ENDPOINTS = {
     path: '/banner_wp_mobiles',
     result: BaseBannerWpResponse.fromJson,
   },
-} satisfies Record<keyof ApiClient, Endpoint>;
 
-void p;
+  // 5-17: home, profile and messages
+  getBannerMobileHomePage: {
+    method: 'GET',
+    // The query is part of the path text; the query map stays empty.
+    path: '/banners/slot?slot_code=mobileHomePage',
+    result: BannerModel.fromJson,
+  },
+  getMyData: { method: 'GET', path: '/me', result: DataUserModel.fromJson },
+  postUpdatePassword: {
+    method: 'POST',
+    path: '/my/password',
+    params: ['data'],
+    body: 'data',
+    result: UpdatePasswordModel.fromJson,
+  },
+  postUpdateUser: {
+    method: 'POST',
+    path: '/my/profile',
+    params: ['data'],
+    body: 'data',
+    result: SubmitUserModel.fromJson,
+  },
+  getProvincies: { method: 'GET', path: '/provinsi', result: ProvinceModel.fromJson },
+  getCities: {
+    method: 'GET',
+    path: '/kota',
+    params: ['provinsiId'],
+    query: [['provinsi_id', p('provinsiId')]],
+    result: CityModel.fromJson,
+  },
+  getDistricts: {
+    method: 'GET',
+    path: '/kecamatan',
+    params: ['kotaID'],
+    query: [['kota_id', p('kotaID')]],
+    result: DistrictsModel.fromJson,
+  },
+  getSubsDistrict: {
+    method: 'GET',
+    path: '/kelurahan',
+    params: ['kecamatanId'],
+    query: [['kecamatan_id', p('kecamatanId')]],
+    result: SubDistrictsModel.fromJson,
+  },
+  getArticles: { method: 'GET', path: '/articles', result: ArticleModel.fromJson },
+  getInboxData: {
+    method: 'GET',
+    path: '/my/messages',
+    params: ['qty', 'skip'],
+    query: [
+      ['qty', p('qty')],
+      ['skip', p('skip')],
+    ],
+    result: InboxModel.fromJson,
+  },
+  getDetailInboxData: {
+    method: 'POST',
+    path: '/my/messages/{messageId}/read',
+    params: ['messageId'],
+    result: DetailInboxModel.fromJson,
+  },
+  postReadMessage: {
+    method: 'POST',
+    path: '/my/messages/{id}/read',
+    params: ['id'],
+    result: 'raw',
+  },
+  postSubmitAphresis: {
+    method: 'POST',
+    path: '/reservasi/kegiatan',
+    params: ['data'],
+    body: 'data',
+    result: SubmitAphresisModel.fromJson,
+  },
+
+  // 18-33: donor appointments and activities
+  getScheduleKddsData: {
+    method: 'GET',
+    path: '/kegiatan',
+    params: ['year', 'month'],
+    query: [
+      ['y', p('year')],
+      ['m', p('month')],
+    ],
+    result: ScheduleKddsModel.fromJson,
+  },
+  getScheduleDateData: {
+    method: 'GET',
+    path: '/kegiatan',
+    params: ['date'],
+    query: [['d', p('date')]],
+    result: ScheduleKddsModel.fromJson,
+  },
+  getScheduleMobileUnitData: {
+    method: 'GET',
+    path: '/kegiatan',
+    params: ['startDate', 'endDate'],
+    named: { isPrivate: 0 },
+    query: [
+      ['start_date', p('startDate')],
+      ['end_date', p('endDate')],
+      ['mu', { value: 1 }],
+      ['is_private', p('isPrivate')],
+    ],
+    dropNullQuery: true,
+    result: ScheduleKddsModel.fromJson,
+  },
+  getLayanaanKonseling: {
+    method: 'GET',
+    path: '/kegiatan',
+    params: ['date'],
+    named: { kodeLayanan: 'konseling' },
+    query: [
+      ['d', p('date')],
+      ['kode_layanan', p('kodeLayanan')],
+    ],
+    dropNullQuery: true,
+    result: CounsellingScheduleModel.fromJson,
+  },
+  getDetailActiviyData: {
+    method: 'GET',
+    path: '/kegiatan/kode/{kode}',
+    params: ['kode'],
+    result: BaseDetailActivityModel.fromJson,
+  },
+  postSubmitKegiatanDonor: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/donor',
+    params: ['data'],
+    body: 'data',
+    result: SubmitActivityModel.fromJson,
+  },
+  postSubmitReservasiDonor: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/donor',
+    params: ['data'],
+    body: 'data',
+    result: SubmitActivityModel.fromJson,
+  },
+  getDonorQuestionnaire: {
+    method: 'GET',
+    path: '/kuesioner/donor',
+    result: DonorQuestionnaireModel.fromJson,
+  },
+  postSubmitQuestionnairesAnswer: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/donor/kuesioner',
+    params: ['data'],
+    body: 'data',
+    result: SubmitQuestionnaireModel.fromJson,
+  },
+  getStatusQuestionnaireData: {
+    method: 'GET',
+    path: '/my/reservasi_kegiatan/{id}/formResponse/D00001',
+    params: ['id'],
+    result: StatusQuestionnaireModel.fromJson,
+  },
+  postSubmitDonorCounseling: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/konseling',
+    params: ['data'],
+    body: 'data',
+    result: SubmitDonorCounselingModel.fromJson,
+  },
+  getMyReservation: {
+    method: 'GET',
+    path: '/my/reservasi_kegiatan',
+    result: ActivityModel.fromJson,
+  },
+  getMyOnGoingReservation: {
+    method: 'GET',
+    path: '/my/reservasi_kegiatan/ongoing',
+    result: ActivityModel.fromJson,
+  },
+  postCancelReservation: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/cancel/{id}',
+    params: ['id'],
+    result: CancelActivityModel.fromJson,
+  },
+  getMyAwards: { method: 'GET', path: '/my/penghargaans', result: AwardsModel.fromJson },
+  postSubmitCertificateData: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/pengambilan_penghargaan',
+    named: { tempat: null, tanggal: null, shift: null, jenis_piagam: null },
+    query: [
+      ['tempat', p('tempat')],
+      ['tanggal', p('tanggal')],
+      ['shift', p('shift')],
+      ['jenis_piagam', p('jenis_piagam')],
+    ],
+    dropNullQuery: true,
+    result: SubmitCertificateModel.fromJson,
+  },
+
+  // 34-44: agency activities and blood services
+  postAgencyLoginData: {
+    method: 'POST',
+    path: '/instansi/login',
+    params: ['data'],
+    body: 'data',
+    result: AgencyLoginModel.fromJson,
+  },
+  getDetailAgencyData: {
+    method: 'GET',
+    path: '/instansi/token/details',
+    params: ['instansiToken'],
+    query: [['instansi_token', p('instansiToken')]],
+    result: DetailAgencyModel.fromJson,
+  },
+  getDetailAgencyActivityListData: {
+    method: 'GET',
+    path: '/instansi/token/kegiatans',
+    params: ['instansiToken'],
+    query: [['instansi_token', p('instansiToken')]],
+    result: DetailAgencyActivityListModel.fromJson,
+  },
+  getReservationAgencyUserData: {
+    method: 'GET',
+    path: '/reservasi/kegiatan',
+    params: ['kegiatanId'],
+    query: [['kegiatan_id', p('kegiatanId')]],
+    result: ReservationAgencyUserModel.fromJson,
+  },
+  postSubmitActivityDonorData: {
+    method: 'POST',
+    path: '/pengajuan/kegiatan',
+    params: ['data'],
+    body: 'data',
+    result: 'raw',
+  },
+  postSubmitPgd: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/pgd',
+    params: ['data'],
+    body: 'data',
+    result: SubmitPgdModel.fromJson,
+  },
+  postKegiatanPlebotomy: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/plebotomy',
+    params: ['data'],
+    body: 'data',
+    result: TappingModel.fromJson,
+  },
+  getProdukDarah: {
+    method: 'GET',
+    path: '/produk_darah',
+    result: (json) => ListReponse.fromJson(json, ProdukDarahModel.fromJson),
+  },
+  postAddProdukDarah: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/permintaan_darah/tambah_produk',
+    params: ['data'],
+    body: 'data',
+    result: (json) => ObjectReponse.fromJson(json, SuccessActivity.fromJson),
+  },
+  deleteProdukDarah: {
+    method: 'POST',
+    path: '/reservasi/kegiatan/permintaan_darah/hapus_produk',
+    params: ['id', 'kode'],
+    query: [
+      ['reservasi_permintaan_darah_id', p('id')],
+      ['kode_produk', p('kode')],
+    ],
+    result: (json) => ListReponse.fromJson(json, (item) => item),
+  },
+  getDonorStockData: {
+    method: 'GET',
+    path: '/kantong_darah/stock',
+    result: DonorStockModel.fromJson,
+  },
+} satisfies Record<keyof ApiClient, Endpoint>;
 
 function isJsonObject(v: unknown): boolean {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;

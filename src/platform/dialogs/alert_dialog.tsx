@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { pushOverlay, useRouteHandle } from '../navigation';
 import { DialogFrame } from './dialog_frame';

@@ -56,7 +56,10 @@ function SheetRoute({
           testID={options.testID ? `${options.testID}-barrier` : 'sheet-barrier'}
         />
       </Animated.View>
-      <Animated.View style={[styles.fill, { transform: [{ translateY }] }]} pointerEvents="box-none">
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
         <BottomSheet
           index={0}
           snapPoints={[sheetHeight]}
@@ -70,8 +73,8 @@ function SheetRoute({
         >
           <BottomSheetView
             style={[
-              styles.fill,
               {
+                height: sheetHeight,
                 backgroundColor: options.contentColor ?? '#FFFFFF',
                 borderTopLeftRadius: radius,
                 borderTopRightRadius: radius,

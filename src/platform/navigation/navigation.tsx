@@ -18,6 +18,7 @@ import {
   createContext,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -321,7 +322,9 @@ export function useRouteHandle(): RouteHandle {
 export function useBackInterceptor(handler: BackInterceptor): void {
   const { id } = useRouteHandle();
   const ref = useRef(handler);
-  ref.current = handler;
+  useLayoutEffect(() => {
+    ref.current = handler;
+  });
   useEffect(() => {
     const entry = entries.get(id);
     if (!entry) return;

@@ -1,0 +1,153 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { installBackKey, pressBackKey } from '../../test_utils/back_key';
+import { advance, start } from '../../test_utils/navigation_helpers';
+import { renderScreen } from '../../test_utils/render_screen';
+import { Constants } from '../../utils/constants';
+import { push, pushAndRemoveAll, replace, stackDepth } from '../navigation';
+import { showBottomSheet } from './bottom_sheet';
+
+function page(title: string) {
+  const render = () => <Text>{title}</Text>;
+  return render;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installBackKey();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the progress dialog', () => {
+  it('shown twice and hidden once leaves no dialog open', async () => {
+    renderScreen(page('Form'));
+    const handle = new Constants().progressDialog();
+    const first = start(() => handle.show());
+    const second = start(() => handle.show());
+    await advance();
+    await expect(first.result).resolves.toBeUndefined();
+    await expect(second.result).resolves.toBeUndefined();
+    expect(screen.getAllByText('Loading')).toHaveLength(1);
+    start(() => handle.hide());
+    await advance();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('is hidden through a handle made on another screen, wherever it stands', async () => {
+    renderScreen(page('Form'));
+    start(() => new Constants().progressDialog().show());
+    await advance();
+    start(() => push(page('Above')));
+    await advance();
+    const hidden = start(() => new Constants().progressDialog().hide());
+    await advance();
+    await expect(hidden.result).resolves.toBeUndefined();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByText('Above')).toBeTruthy();
+  });
+
+  it('hide while it is still opening closes it', async () => {
+    renderScreen(page('Form'));
+    const dialog = new Constants().progressDialog();
+    start(() => dialog.show());
+    start(() => dialog.hide());
+    await advance();
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(dialog.isShowing()).toBe(false);
+  });
+
+  it('shows again after the stack was cleared under it', async () => {
+    renderScreen(page('Home'));
+    const dialog = new Constants().progressDialog();
+    start(() => dialog.show());
+    await advance();
+    start(() => pushAndRemoveAll(page('Login')));
+    await advance();
+    expect(screen.queryByText('Loading')).toBeNull();
+    start(() => dialog.show());
+    await advance();
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+
+  it('ignores the back key and hide when none is open', async () => {
+    renderScreen(page('Form'));
+    const dialog = new Constants().progressDialog();
+    await expect(dialog.hide()).resolves.toBeUndefined();
+    start(() => push(page('Register')));
+    start(() => dialog.show());
+    await advance();
+    pressBackKey();
+    await advance();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(stackDepth()).toBe(3);
+  });
+});
+
+describe('the alerts', () => {
+  it('errorAlert: warning type, red title, "OK", not closed by a tap outside', async () => {
+    renderScreen(page('Form'));
+    const closed = start(() => new Constants().errorAlert('Error', 'Gagal Mengirim.'));
+    await advance();
+    expect(screen.getByTestId('alert-title')).toHaveStyle({ color: '#F44336' });
+    expect(screen.getByTestId('alert-description')).toHaveStyle({ fontWeight: '700' });
+    fireEvent.press(screen.getByTestId('alert-warning-barrier'));
+    await advance();
+    expect(screen.getByText('Gagal Mengirim.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await advance();
+    await expect(closed.result).resolves.toBeUndefined();
+    expect(screen.getByText('Form')).toBeTruthy();
+  });
+
+  it('successAlert: "Ok" closes it, unless onClosePressed takes over', async () => {
+    renderScreen(page('Form'));
+    const onClosePressed = jest.fn();
+    start(() => new Constants().successAlert('Sukses', 'Terkirim', { onClosePressed }));
+    await advance();
+    expect(screen.getByTestId('alert-success')).toBeTruthy();
+    expect(screen.getByTestId('alert-title')).toHaveStyle({ color: '#EC1D27' });
+    fireEvent.press(screen.getByText('Ok'));
+    await advance();
+    expect(onClosePressed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Terkirim')).toBeTruthy();
+
+    start(() => replace(page('Form 2')));
+    await advance();
+    const plain = start(() => new Constants().successAlert('Sukses', 'Lagi'));
+    await advance();
+    fireEvent.press(screen.getByText('Ok'));
+    await advance();
+    await expect(plain.result).resolves.toBeUndefined();
+    expect(screen.queryByText('Lagi')).toBeNull();
+  });
+});
+
+describe('bottom sheets', () => {
+  it('a tap outside closes the sheet', async () => {
+    renderScreen(page('Detail'));
+    const sheet = start(() => showBottomSheet(() => <Text>Daftar</Text>));
+    await advance();
+    expect(screen.getByText('Daftar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sheet-barrier'));
+    await advance();
+    await expect(sheet.result).resolves.toBeUndefined();
+    expect(screen.queryByText('Daftar')).toBeNull();
+  });
+
+  it('a sheet can be replaced by a page, leaving the screen below', async () => {
+    renderScreen(page('Place'));
+    start(() => showBottomSheet(() => <Text>Reservasi</Text>));
+    await advance();
+    start(() => replace(page('Consent')));
+    await advance();
+    expect(screen.queryByText('Reservasi')).toBeNull();
+    expect(screen.getByText('Consent')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+});

@@ -1,0 +1,246 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { installBackKey, pressBackKey } from '../../test_utils/back_key';
+import { advance as settle, start } from '../../test_utils/navigation_helpers';
+import { renderScreen } from '../../test_utils/render_screen';
+import { showAlert, showDialog } from '../dialogs';
+import { progressDialog } from '../dialogs/progress_dialog';
+import {
+  pop,
+  popUntilHome,
+  push,
+  pushAndRemoveAll,
+  replace,
+  routeNames,
+  stackDepth,
+  useBackInterceptor,
+  useRouteHandle,
+} from './index';
+
+jest.mock('../app_exit', () => ({ exitApp: jest.fn() }));
+const { exitApp } = jest.requireMock('../app_exit') as { exitApp: jest.Mock };
+
+function Page({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+function page(title: string) {
+  const render = () => <Page title={title} />;
+  return render;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  exitApp.mockClear();
+  installBackKey();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('navigation', () => {
+  it('push resolves with the value the page pops with', async () => {
+    renderScreen(page('Start'));
+    const { result } = start(() => push<string>(page('Detail')));
+    await settle();
+    expect(screen.getByText('Detail')).toBeTruthy();
+    act(() => {
+      pop('success');
+    });
+    await settle();
+    await expect(result).resolves.toBe('success');
+    expect(screen.queryByText('Detail')).toBeNull();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('a page closing itself through its handle gives its value', async () => {
+    function Closing() {
+      const route = useRouteHandle();
+      return (
+        <Pressable onPress={() => route.close(false)}>
+          <Text>batal</Text>
+        </Pressable>
+      );
+    }
+    renderScreen(page('Start'));
+    const { result } = start(() => push(() => <Closing />));
+    await settle();
+    fireEvent.press(screen.getByText('batal'));
+    await settle();
+    await expect(result).resolves.toBe(false);
+  });
+
+  it('replace swaps the top route and resolves the replaced one with nothing', async () => {
+    renderScreen(page('Start'));
+    const { result } = start(() => push(page('Sheet')));
+    await settle();
+    act(() => {
+      void replace(page('Consent'));
+    });
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('Sheet')).toBeNull();
+    expect(screen.getByText('Consent')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+
+  it('pushAndRemoveAll leaves only the new page and closes an open dialog', async () => {
+    renderScreen(page('Home'));
+    const dialog = start(() =>
+      showDialog((close) => (
+        <Pressable onPress={() => close('x')}>
+          <Text>Logout?</Text>
+        </Pressable>
+      )),
+    );
+    await settle();
+    expect(screen.getByText('Logout?')).toBeTruthy();
+    const progress = start(() => progressDialog().show());
+    await settle();
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    act(() => {
+      void pushAndRemoveAll(page('Login'));
+    });
+    await settle();
+    await expect(dialog.result).resolves.toBeUndefined();
+    await expect(progress.result).resolves.toBeUndefined();
+    expect(screen.queryByText('Logout?')).toBeNull();
+    expect(screen.queryByText('Home')).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+    expect(progressDialog().isShowing()).toBe(false);
+  });
+
+  it('popUntilHome stops at the nearest route named /home', async () => {
+    renderScreen(page('Start'));
+    act(() => {
+      void push(page('Home 1'), { name: '/home' });
+      void push(page('A'));
+      void push(page('Home 2'), { name: '/home', transition: 'bottomToTop', duration: 1000 });
+      void push(page('B'));
+      void push(page('C'), { transition: 'rightToLeft', duration: 250 });
+    });
+    await settle();
+    act(() => popUntilHome());
+    await settle();
+    expect(routeNames()).toEqual([undefined, '/home', undefined, '/home']);
+    expect(screen.getByText('Home 2')).toBeTruthy();
+    expect(screen.queryByText('C')).toBeNull();
+  });
+
+  it('popUntilHome without a /home route keeps the bottom route', async () => {
+    renderScreen(page('Start'));
+    act(() => {
+      void push(page('A'), { transition: 'topToBottom', duration: 500 });
+      void push(page('B'));
+    });
+    await settle();
+    act(() => popUntilHome());
+    await settle();
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByText('Start')).toBeTruthy();
+  });
+
+  it('a page pushed over a sheet-like overlay finds it there on return', async () => {
+    renderScreen(page('Place'));
+    start(() => showDialog(() => <Text>Sheet body</Text>));
+    await settle();
+    const letter = start(() => push(page('Letter')));
+    await settle();
+    act(() => {
+      pop();
+    });
+    await settle();
+    await expect(letter.result).resolves.toBeUndefined();
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+
+  it('the back key pops the top page', async () => {
+    renderScreen(page('Start'));
+    const { result } = start(() => push(page('Detail')));
+    await settle();
+    pressBackKey();
+    await settle();
+    await expect(result).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(1);
+  });
+
+  it('a back interceptor can refuse the pop', async () => {
+    let allow = false;
+    function Guarded() {
+      useBackInterceptor(() => allow);
+      return <Text>Profile</Text>;
+    }
+    renderScreen(page('Start'));
+    start(() => push(() => <Guarded />));
+    await settle();
+    pressBackKey();
+    await settle();
+    expect(screen.getByText('Profile')).toBeTruthy();
+    allow = true;
+    pressBackKey();
+    await settle();
+    expect(screen.queryByText('Profile')).toBeNull();
+  });
+
+  it('on the bottom route an interceptor that allows the pop quits the app', async () => {
+    function Home() {
+      useBackInterceptor(
+        async () =>
+          (await showDialog<boolean>((close) => (
+            <>
+              <Pressable onPress={() => close(false)}>
+                <Text>batal</Text>
+              </Pressable>
+              <Pressable onPress={() => close(true)}>
+                <Text>ya</Text>
+              </Pressable>
+            </>
+          ))) === true,
+      );
+      return <Text>Home</Text>;
+    }
+    renderScreen(() => <Home />);
+    await settle();
+    pressBackKey();
+    await settle();
+    fireEvent.press(screen.getByText('batal'));
+    await settle();
+    expect(exitApp).not.toHaveBeenCalled();
+    expect(screen.getByText('Home')).toBeTruthy();
+    pressBackKey();
+    await settle();
+    fireEvent.press(screen.getByText('ya'));
+    await settle();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it("an alert's OK closes only the alert", async () => {
+    renderScreen(page('Start'));
+    start(() => push(page('Form')));
+    await settle();
+    const alert = start(() =>
+      showAlert({
+        type: 'warning',
+        title: 'Error',
+        titleColor: '#F44336',
+        description: 'Gagal',
+        buttonText: 'OK',
+      }),
+    );
+    await settle();
+    fireEvent.press(screen.getByTestId('alert-warning-barrier'));
+    await settle();
+    expect(screen.getByText('Gagal')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    await expect(alert.result).resolves.toBeUndefined();
+    expect(screen.queryByText('Gagal')).toBeNull();
+    expect(screen.getByText('Form')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+});

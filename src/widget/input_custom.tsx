@@ -1,0 +1,256 @@
+/**
+ * Form controls built from a field descriptor, a plain map a screen writes
+ * as data: `inputType` picks the control by the descriptor's "type".
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Dropdown } from 'react-native-element-dropdown';
+import { HelperText, TextInput } from 'react-native-paper';
+
+import { pickDate, sixMonthsAhead } from '../platform/date_picker';
+import { iconPicture } from '../utils/asset_pictures';
+import { DateTime } from '../utils/date_time';
+import {
+  applyFormatters,
+  DigitsOnlyFormatter,
+  type TextInputFormatter,
+} from '../utils/upper_case_text_formatter';
+import { useFormField } from './form';
+
+export interface FieldOption {
+  /** The text shown in the list. */
+  key: string;
+  /** The value reported when the option is chosen. */
+  value: unknown;
+}
+
+export interface FieldDescriptor {
+  type?: string;
+  label?: string;
+  /** File name of a picture under "assets/icons/". */
+  icon?: string;
+  required?: boolean;
+  'sub-label'?: string;
+  options?: readonly FieldOption[];
+  'first-date'?: DateTime;
+  'last-date'?: DateTime;
+  /** The answer key of the owning screen; the controls do not read it. */
+  value?: string;
+}
+
+export type OnFieldChanged = (value: unknown) => void;
+
+export const REQUIRED_MESSAGE = 'Field tidak boleh kosong';
+
+const digitsOnly = [new DigitsOnlyFormatter()];
+
+function FieldIcon({ name }: { name: string | undefined }) {
+  const source = iconPicture(name);
+  return (
+    <View style={styles.icon}>
+      {source ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}
+    </View>
+  );
+}
+
+export interface TextFieldCustomProps {
+  descriptor: FieldDescriptor;
+  keyboardType: KeyboardTypeOptions;
+  inputFormatters: readonly TextInputFormatter[];
+  onChanged: OnFieldChanged;
+}
+
+/** A text field that validates itself from its first display and on every change. */
+export function TextFieldCustom({
+  descriptor,
+  keyboardType,
+  inputFormatters,
+  onChanged,
+}: TextFieldCustomProps) {
+  const [text, setText] = useState('');
+  const required = descriptor.required === true;
+  const error = useFormField(() => (required && text === '' ? REQUIRED_MESSAGE : null), true);
+  const subLabel = descriptor['sub-label'];
+  return (
+    <View style={styles.row}>
+      <FieldIcon name={descriptor.icon} />
+      <View style={styles.body}>
+        <TextInput
+          mode="flat"
+          label={descriptor.label ?? ''}
+          value={text}
+          keyboardType={keyboardType}
+          onChangeText={(next) => {
+            const formatted = applyFormatters(inputFormatters, text, next).text;
+            setText(formatted);
+            onChanged(formatted);
+          }}
+          right={subLabel !== undefined ? <TextInput.Affix text={subLabel} /> : undefined}
+          style={styles.input}
+          underlineColor="#424242"
+          textColor="#000000"
+          error={error !== null}
+          testID={`field-${descriptor.label ?? ''}`}
+        />
+        {error !== null ? (
+          <HelperText type="error" visible>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A choice from the descriptor's options; its message shows when the form validates. */
+export function DropdownCustom({
+  descriptor,
+  onChanged,
+}: {
+  descriptor: FieldDescriptor;
+  onChanged: OnFieldChanged;
+}) {
+  const [chosen, setChosen] = useState<number | null>(null);
+  const required = descriptor.required === true;
+  const error = useFormField(() => (required && chosen === null ? REQUIRED_MESSAGE : null));
+  const data = (descriptor.options ?? []).map((o, index) => ({ label: o.key, index }));
+  return (
+    <View style={styles.row}>
+      <FieldIcon name={descriptor.icon} />
+      <View style={styles.body}>
+        <Dropdown
+          // Every dropdown has the same field name.
+          testID="dropdown"
+          data={data}
+          labelField="label"
+          valueField="index"
+          value={chosen}
+          placeholder={descriptor.label ?? ''}
+          onChange={(item: { index: number }) => {
+            setChosen(item.index);
+            onChanged(descriptor.options?.[item.index]?.value);
+          }}
+          style={styles.dropdown}
+        />
+        {error !== null ? (
+          <HelperText type="error" visible>
+            {error}
+          </HelperText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** Year, month and day joined by "-", without leading zeros: 2021-3-7. */
+export function pickedDateText(day: DateTime): string {
+  return `${day.year}-${day.month}-${day.day}`;
+}
+
+/** A button that opens the date picker and reports the picked day as text. */
+export function DatePickerCustom({
+  descriptor,
+  onChanged,
+}: {
+  descriptor: FieldDescriptor;
+  onChanged: OnFieldChanged;
+}) {
+  const [picked, setPicked] = useState<string | null>(null);
+  const onPress = async () => {
+    const first = descriptor['first-date'];
+    const last = descriptor['last-date'];
+    // A wrong kind of value is the owning screen's fault: the picker stays shut.
+    if (first !== undefined && !(first instanceof DateTime)) return;
+    if (last !== undefined && !(last instanceof DateTime)) return;
+    const now = DateTime.now();
+    const day = await pickDate({
+      initial: now,
+      first: first ?? now,
+      last: last ?? sixMonthsAhead(now),
+    });
+    if (day === null) return;
+    const text = pickedDateText(day);
+    setPicked(text);
+    onChanged(text);
+  };
+  return (
+    <View style={styles.row}>
+      <FieldIcon name={descriptor.icon} />
+      <View style={styles.body}>
+        <Pressable
+          style={styles.dateButton}
+          onPress={() => void onPress()}
+          accessibilityRole="button"
+          testID={`date-${descriptor.label ?? ''}`}
+        >
+          <View style={styles.dateLeft}>
+            <MaterialIcons name="date-range" size={18} color={DATE_RED} />
+            <Text style={styles.dateText}>{` ${picked ?? descriptor.label ?? ''}`}</Text>
+          </View>
+          <Text style={styles.dateText}>{'  Change'}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The control for `descriptor`, reporting its changes to `onChanged`. */
+export function inputType(descriptor: FieldDescriptor, onChanged: OnFieldChanged): ReactElement {
+  switch (descriptor.type) {
+    case 'number':
+      return (
+        <TextFieldCustom
+          descriptor={descriptor}
+          keyboardType="number-pad"
+          inputFormatters={digitsOnly}
+          onChanged={onChanged}
+        />
+      );
+    case 'text':
+      return (
+        <TextFieldCustom
+          descriptor={descriptor}
+          keyboardType="default"
+          inputFormatters={[]}
+          onChanged={onChanged}
+        />
+      );
+    case 'select':
+      return <DropdownCustom descriptor={descriptor} onChanged={onChanged} />;
+    case 'date':
+      return <DatePickerCustom descriptor={descriptor} onChanged={onChanged} />;
+    default:
+      return <View />;
+  }
+}
+
+const DATE_RED = '#D32F2F';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
+  icon: { width: 40, height: 40 },
+  body: { flex: 1, marginLeft: 16 },
+  input: {
+    backgroundColor: 'transparent',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  dropdown: { height: 50, borderBottomWidth: 1, borderBottomColor: '#424242' },
+  dateButton: {
+    height: 50,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+  },
+  dateLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  dateText: { color: DATE_RED, fontWeight: 'bold' },
+});
