@@ -79,6 +79,14 @@ describe('field kinds', () => {
   });
 
   it.each([
+    ['1234567890123456', 1234567890123456],
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+  ])('reads the long but exact whole number %s', (json, held) => {
+    expect(parseOne('w', json).whole).toBe(held);
+  });
+
+  it.each([
     ['a date that is not ISO', '"14-08-2020"', 'Invalid date format'],
     ['an empty date', '""', 'Invalid date format'],
     ['a date far out of range', '"999999-01-01"', 'Time out of range'],

@@ -85,7 +85,10 @@ const wholeReader: Reader<number> = {
   read(v) {
     if (typeof v === 'number' && Number.isSafeInteger(v)) return v;
     if (isLosslessNumber(v) && !FRACTION_OR_EXPONENT.test(v.value)) {
-      // Only integers beyond 2^53 stay lossless; a number would corrupt them.
+      // Long integers arrive lossless; those up to 2^53 are exact as numbers.
+      const n = Number(v.value);
+      if (Number.isSafeInteger(n)) return n;
+      // Beyond that a number would corrupt them.
       throw new ModelParseError('whole number', v, [], 'whole number out of range');
     }
     throw new ModelParseError('whole number', v);
