@@ -133,6 +133,9 @@ function decodeFigures() {
     `number-preserving parse: ${median(lossless).toFixed(1)} ms (${(median(lossless) / base).toFixed(2)}x)`,
   );
   console.log(
+    `lossless-json's own parse, for reference: ${median(reference).toFixed(1)} ms (${(median(reference) / base).toFixed(2)}x)`,
+  );
+  console.log(
     `whole decode (parse + ActivityModel): ${median(whole).toFixed(1)} ms (${(median(whole) / base).toFixed(2)}x)`,
   );
   console.log(`model layer alone: ${(median(whole) - median(lossless)).toFixed(1)} ms`);
