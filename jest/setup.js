@@ -1,5 +1,15 @@
 require('react-native-gesture-handler/jestSetup');
 
+// @react-navigation/stack reads React Native's deprecated InteractionManager
+// when it loads; that one notice says nothing about our code.
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  consoleWarn(...args);
+};
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -1,8 +1,21 @@
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { iconPicture } from './asset_pictures';
 
 const RED = '#EC1D27';
+
+const SPINNER_SIZE = 36;
+
+/** A circular spinner turning over a red track; its arc takes the theme's colour. */
+export function TrackSpinner({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.spinner} testID={testID}>
+      <View style={styles.track} testID={testID ? `${testID}-track` : undefined} />
+      <ActivityIndicator size={SPINNER_SIZE} />
+    </View>
+  );
+}
 
 /** The unit's footer: its name and address, white on red, across the screen. */
 export function Footer() {
@@ -23,7 +36,7 @@ export function LoadingAndEmpty({ isLoading }: { isLoading: boolean }) {
   return (
     <View style={styles.page}>
       {isLoading ? (
-        <ActivityIndicator color={RED} size="large" testID="loading" />
+        <TrackSpinner testID="loading" />
       ) : (
         <View style={styles.empty} testID="empty">
           <Image source={iconPicture('i_null.png')} style={styles.emptyPicture} />
@@ -35,6 +48,17 @@ export function LoadingAndEmpty({ isLoading }: { isLoading: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
+  track: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_SIZE / 10,
+    borderColor: RED,
+  },
   footer: {
     width: '100%',
     backgroundColor: RED,

@@ -61,6 +61,14 @@ describe('TextFieldCustom', () => {
     expect(screen.queryByText(REQUIRED_MESSAGE) !== null).toBe(shows);
   });
 
+  it('the label stays black, also while the message shows', () => {
+    field({ label: 'Volume', type: 'text', required: true });
+    expect(screen.getByText(REQUIRED_MESSAGE)).toBeTruthy();
+    const labels = screen.getAllByText('Volume');
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) expect(label).toHaveStyle({ color: '#000000' });
+  });
+
   it('the message goes once a text is typed and comes back when it is cleared', () => {
     field({ label: 'Jumlah', type: 'text', required: true });
     const input = screen.getByTestId('field-Jumlah');

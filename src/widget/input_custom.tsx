@@ -78,7 +78,8 @@ export function TextFieldCustom({
       <View style={styles.body}>
         <TextInput
           mode="flat"
-          label={descriptor.label ?? ''}
+          // Black in every state (focused, floating, in error), not the theme's colours.
+          label={<Text style={styles.label}>{descriptor.label ?? ''}</Text>}
           value={text}
           keyboardType={keyboardType}
           onChangeText={(next) => {
@@ -231,6 +232,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
   icon: { width: 40, height: 40 },
   body: { flex: 1, marginLeft: 16 },
+  label: { color: '#000000' },
   input: {
     backgroundColor: 'transparent',
     borderTopLeftRadius: 4,

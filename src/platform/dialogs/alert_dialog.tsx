@@ -23,10 +23,8 @@ const PICTURES: Record<AlertType, number> = {
   success: require('../../../assets/icons/dialog_success.png'),
 };
 
-const BUTTON_COLOURS: Record<AlertType, string> = {
-  warning: '#F4A100',
-  success: '#00CA71',
-};
+// The button looks the same in both types.
+const BUTTON_COLOUR = '#00CA71';
 
 function AlertPanel({ options }: { options: AlertOptions }) {
   const route = useRouteHandle();
@@ -53,7 +51,7 @@ function AlertPanel({ options }: { options: AlertOptions }) {
         {options.description}
       </Text>
       <Pressable
-        style={[styles.button, { backgroundColor: BUTTON_COLOURS[options.type] }]}
+        style={styles.button}
         onPress={onPress}
         accessibilityRole="button"
         testID="alert-button"
@@ -88,6 +86,11 @@ const styles = StyleSheet.create({
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
   description: { fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
-  button: { borderRadius: 100, paddingVertical: 8, alignItems: 'center' },
+  button: {
+    backgroundColor: BUTTON_COLOUR,
+    borderRadius: 100,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   buttonText: { color: '#FFFFFF', fontSize: 20 },
 });

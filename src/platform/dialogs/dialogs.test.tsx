@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { advance, start } from '../../test_utils/navigation_helpers';
@@ -33,6 +33,8 @@ describe('the progress dialog', () => {
     await expect(first.result).resolves.toBeUndefined();
     await expect(second.result).resolves.toBeUndefined();
     expect(screen.getAllByText('Loading')).toHaveLength(1);
+    expect(screen.getByText('Loading')).toHaveStyle({ color: '#EC1D27' });
+    expect(screen.getByTestId('progress-spinner-track')).toHaveStyle({ borderColor: '#EC1D27' });
     start(() => handle.hide());
     await advance();
     expect(screen.queryByText('Loading')).toBeNull();
@@ -125,6 +127,20 @@ describe('the alerts', () => {
     await advance();
     await expect(plain.result).resolves.toBeUndefined();
     expect(screen.queryByText('Lagi')).toBeNull();
+  });
+
+  it('both types share one button look: only the picture, title colour and text differ', async () => {
+    renderScreen(page('Form'));
+    const buttonColour = () =>
+      StyleSheet.flatten(screen.getByTestId('alert-button').props.style).backgroundColor;
+    start(() => new Constants().errorAlert('Error', 'Gagal'));
+    await advance();
+    const warning = buttonColour();
+    fireEvent.press(screen.getByText('OK'));
+    await advance();
+    start(() => new Constants().successAlert('Berhasil', 'Terkirim'));
+    await advance();
+    expect(buttonColour()).toBe(warning);
   });
 });
 

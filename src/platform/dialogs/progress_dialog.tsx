@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TrackSpinner } from '../../utils/shared_views';
 import { closeRoute, pushOverlayRoute } from '../navigation';
 import { DialogFrame } from './dialog_frame';
 
@@ -24,7 +25,7 @@ function ProgressPanel({ onShown }: { onShown: () => void }) {
   return (
     <DialogFrame panelStyle={styles.panel} testID="progress-dialog">
       <View style={styles.row}>
-        <ActivityIndicator color={RED} size="large" />
+        <TrackSpinner testID="progress-spinner" />
         <Text style={styles.message}>Loading</Text>
       </View>
     </DialogFrame>

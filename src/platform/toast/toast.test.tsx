@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { advance, start } from '../../test_utils/navigation_helpers';
@@ -19,8 +19,10 @@ describe('toasts', () => {
     renderScreen(() => <Text>Home</Text>);
     start(() => showDialog(() => <Text>Dialog</Text>));
     await advance();
-    showToast({ text: 'Dibatalkan', backgroundColor: '#607D8B' });
-    showToast({ text: 'Sedang terjadi gangguan', backgroundColor: '#F44336', length: 'long' });
+    act(() => {
+      showToast({ text: 'Dibatalkan', backgroundColor: '#607D8B' });
+      showToast({ text: 'Sedang terjadi gangguan', backgroundColor: '#F44336', length: 'long' });
+    });
     await advance(100);
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Dibatalkan');
     expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: '#607D8B' });
