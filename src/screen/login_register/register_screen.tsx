@@ -1,6 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
 import type { RegisterContractView } from '../../contract/register_contract';
 import { devLog } from '../../platform/dev_log';
@@ -76,6 +85,93 @@ interface Fields {
   weight: string;
 }
 
+const KEY_PICTURE = require('../../../assets/images/icon_key.png');
+const PHONE_PICTURE = require('../../../assets/icons/i_phone.png');
+
+/** The form's text fields, top to bottom. */
+const FIELDS: {
+  key: keyof Fields;
+  label: string;
+  hint: string;
+  help?: string;
+  picture: ImageSourcePropType;
+  keyboard?: KeyboardTypeOptions;
+  testID: string;
+}[] = [
+  {
+    key: 'kodePendonor',
+    label: 'KODE PENDONOR',
+    hint: 'Kode Pendonor',
+    help: 'Khusus Pendonor',
+    picture: require('../../../assets/icons/i_kode_pendonor.png'),
+    testID: 'register-kode-pendonor',
+  },
+  {
+    key: 'kodePasien',
+    label: 'KODE PASIEN',
+    hint: 'Kode Pasien',
+    help: 'Khusus Pasien',
+    picture: require('../../../assets/icons/i_kode_pasien.png'),
+    testID: 'register-kode-pasien',
+  },
+  {
+    key: 'name',
+    label: 'NAMA LENGKAP',
+    hint: 'Nama',
+    help: 'Nama Sesuai KTP',
+    picture: require('../../../assets/icons/i_nama.png'),
+    testID: 'register-name',
+  },
+  {
+    key: 'email',
+    label: 'EMAIL',
+    hint: 'Email',
+    picture: require('../../../assets/icons/i_email.png'),
+    keyboard: 'email-address',
+    testID: 'register-email',
+  },
+  {
+    key: 'password',
+    label: 'PASSWORD',
+    hint: 'Password',
+    picture: KEY_PICTURE,
+    keyboard: 'visible-password',
+    testID: 'register-password',
+  },
+  {
+    key: 'cPassword',
+    label: 'KONFIRMASI PASSWORD',
+    hint: 'Konfirmasi Password',
+    picture: KEY_PICTURE,
+    keyboard: 'visible-password',
+    testID: 'register-c-password',
+  },
+  {
+    key: 'telepon',
+    label: 'NOMOR TELEPON',
+    hint: 'Telepon',
+    picture: PHONE_PICTURE,
+    keyboard: 'phone-pad',
+    testID: 'register-telepon',
+  },
+  {
+    key: 'nomorHp',
+    label: 'Nomor HP'.toUpperCase(),
+    hint: 'Nomor HP',
+    picture: PHONE_PICTURE,
+    keyboard: 'phone-pad',
+    testID: 'register-nomor-hp',
+  },
+  {
+    key: 'weight',
+    label: 'Berat Badan'.toUpperCase(),
+    hint: 'Berat Badan',
+    picture: require('../../../assets/icons/i_berat_badan.png'),
+    keyboard: 'numeric',
+    testID: 'register-weight',
+  },
+];
+
 const EMPTY: Fields = {
   kodePendonor: '',
   kodePasien: '',
@@ -99,6 +195,14 @@ export function RegisterScreen() {
   const isMounted = useMounted();
 
   const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const setName = (text: string) =>
+    setFields((f) => ({
+      ...f,
+      name: upperCase.formatEditUpdate(
+        { text: f.name, selection: { start: 0, end: 0 } },
+        { text, selection: { start: text.length, end: text.length } },
+      ).text,
+    }));
 
   const [presenter] = useState(() => {
     const progress = constants.progressDialog();
@@ -235,114 +339,30 @@ export function RegisterScreen() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>Buat Akun</Text>
         <Text style={styles.subtitle}>Masukkan data diri anda untuk mendaftar</Text>
-        <SignInField
-          label="KODE PENDONOR"
-          labelColor={APP_RED}
-          hint="Kode Pendonor"
-          help="Khusus Pendonor"
-          picture={require('../../../assets/icons/i_kode_pendonor.png')}
-          value={fields.kodePendonor}
-          onChangeText={set('kodePendonor')}
-          testID="register-kode-pendonor"
-        />
-        <SignInField
-          label="KODE PASIEN"
-          labelColor={APP_RED}
-          hint="Kode Pasien"
-          help="Khusus Pasien"
-          picture={require('../../../assets/icons/i_kode_pasien.png')}
-          value={fields.kodePasien}
-          onChangeText={set('kodePasien')}
-          testID="register-kode-pasien"
-        />
-        <SignInField
-          label="NAMA LENGKAP"
-          labelColor={APP_RED}
-          hint="Nama"
-          help="Nama Sesuai KTP"
-          picture={require('../../../assets/icons/i_nama.png')}
-          value={fields.name}
-          onChangeText={(t) =>
-            set('name')(
-              upperCase.formatEditUpdate(
-                { text: fields.name, selection: { start: 0, end: 0 } },
-                { text: t, selection: { start: t.length, end: t.length } },
-              ).text,
-            )
-          }
-          message={messages.name}
-          autoCapitalize="characters"
-          testID="register-name"
-        />
-        <SignInField
-          label="EMAIL"
-          labelColor={APP_RED}
-          hint="Email"
-          picture={require('../../../assets/icons/i_email.png')}
-          value={fields.email}
-          onChangeText={set('email')}
-          message={messages.email}
-          keyboardType="email-address"
-          testID="register-email"
-        />
-        <SignInField
-          label="PASSWORD"
-          labelColor={APP_RED}
-          hint="Password"
-          picture={require('../../../assets/images/icon_key.png')}
-          value={fields.password}
-          onChangeText={set('password')}
-          message={messages.password}
-          keyboardType="visible-password"
-          hidden={hidden}
-          onToggleHidden={() => setHidden((h) => !h)}
-          testID="register-password"
-        />
-        <SignInField
-          label="KONFIRMASI PASSWORD"
-          labelColor={APP_RED}
-          hint="Konfirmasi Password"
-          picture={require('../../../assets/images/icon_key.png')}
-          value={fields.cPassword}
-          onChangeText={set('cPassword')}
-          message={messages.cPassword}
-          keyboardType="visible-password"
-          hidden={cHidden}
-          onToggleHidden={() => setCHidden((h) => !h)}
-          testID="register-c-password"
-        />
-        <SignInField
-          label="NOMOR TELEPON"
-          labelColor={APP_RED}
-          hint="Telepon"
-          picture={require('../../../assets/icons/i_phone.png')}
-          value={fields.telepon}
-          onChangeText={set('telepon')}
-          keyboardType="phone-pad"
-          testID="register-telepon"
-        />
-        <SignInField
-          label={'Nomor HP'.toUpperCase()}
-          labelColor={APP_RED}
-          hint="Nomor HP"
-          picture={require('../../../assets/icons/i_phone.png')}
-          value={fields.nomorHp}
-          onChangeText={set('nomorHp')}
-          message={messages.nomorHp}
-          keyboardType="phone-pad"
-          testID="register-nomor-hp"
-        />
-        <SignInField
-          label={'Berat Badan'.toUpperCase()}
-          labelColor={APP_RED}
-          hint="Berat Badan"
-          picture={require('../../../assets/icons/i_berat_badan.png')}
-          value={fields.weight}
-          onChangeText={set('weight')}
-          message={messages.weight}
-          keyboardType="numeric"
-          testID="register-weight"
-        />
+        {FIELDS.map((f) => (
+          <SignInField
+            key={f.key}
+            label={f.label}
+            labelColor={APP_RED}
+            hint={f.hint}
+            help={f.help}
+            picture={f.picture}
+            value={fields[f.key]}
+            onChangeText={f.key === 'name' ? setName : set(f.key)}
+            message={messages[f.key as keyof typeof messages] ?? null}
+            keyboardType={f.keyboard}
+            autoCapitalize={f.key === 'name' ? 'characters' : 'none'}
+            hidden={f.key === 'password' ? hidden : cHidden}
+            onToggleHidden={
+              f.key === 'password'
+                ? () => setHidden((h) => !h)
+                : f.key === 'cPassword'
+                  ? () => setCHidden((h) => !h)
+                  : undefined
+            }
+            testID={f.testID}
+          />
+        ))}
         <Text style={styles.label}>{'Tanggal Lahir'.toUpperCase()}</Text>
         <Pressable
           style={styles.dateButton}
