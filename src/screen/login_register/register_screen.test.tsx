@@ -242,6 +242,17 @@ describe('a registration', () => {
     expect(await (await getPreferences()).getString('TOKEN')).toBeNull();
   });
 
+  it('sends one registration however often "Daftar" is pressed', async () => {
+    service.api.next('POST', '/register', { delayMs: 300 });
+    renderScreen(<RegisterScreen />);
+    await fillForm();
+    fireEvent.press(screen.getByTestId('register-submit'));
+    // The second tap lands before the progress dialog covers the form.
+    fireEvent.press(screen.getByTestId('register-submit', { includeHiddenElements: true }));
+    await screen.findByTestId('change-profile-screen', {}, { timeout: 3000 });
+    expect(registerCalls()).toHaveLength(1);
+  });
+
   it('closes the progress dialog on a status that is neither 0 nor 1', async () => {
     service.api.next('POST', '/register', { json: { status: '7' } });
     renderScreen(<RegisterScreen />);

@@ -208,8 +208,11 @@ export function RegisterScreen() {
     const progress = constants.progressDialog();
     // The date text of the submission in flight, stored on success.
     let sentDate = NO_DATE_TEXT;
+    // One registration at a time: a second press must not file a second account.
+    let inFlight = false;
     const view: RegisterContractView = {
       async setOnSuccessRegisterData(model) {
+        inFlight = false;
         if (model.status === '1') {
           await progress.hide();
           if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + textForm(model.error));
@@ -239,6 +242,7 @@ export function RegisterScreen() {
         void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
       },
       async setOnErrorRegisterData(error) {
+        inFlight = false;
         console.log(textForm(error));
         await progress.hide();
         if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + textForm(error));
@@ -247,8 +251,12 @@ export function RegisterScreen() {
     return {
       presenter: new RegisterPresenter(view),
       progress,
-      rememberDate: (text: string) => {
+      /** Claims the one submission slot; false while a registration is under way. */
+      begin: (text: string) => {
+        if (inFlight) return false;
+        inFlight = true;
         sentDate = text;
+        return true;
       },
     };
   });
@@ -305,8 +313,8 @@ export function RegisterScreen() {
       void constants.errorAlert('Gagal Mendaftarkan Akun', 'Berat badan lebih dari 245 KG');
       return;
     }
+    if (!presenter.begin(dateText)) return;
     await presenter.progress.show();
-    presenter.rememberDate(dateText);
     // Passwords go trimmed, as the login sends them, or a blank at either end
     // would make an account that can never sign in.
     presenter.presenter.loadRegisterData(
