@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { LosslessNumber, parse } from 'lossless-json';
+import { decodeJson } from '../src/network/json_body';
 
 const DIR = join(__dirname, 'fixtures');
 
@@ -11,11 +11,7 @@ export function fixtureText(name: string): string {
   return readFileSync(join(DIR, `${name}.json`), 'utf8');
 }
 
-const PLAIN_INTEGER = /^-?\d{1,15}$/;
-
 /** A fixture decoded like an answer: numbers other than plain integers keep their written form. */
 export function fixture<T = Record<string, unknown>>(name: string): T {
-  return parse(fixtureText(name), null, (s) =>
-    PLAIN_INTEGER.test(s) ? Number(s) : new LosslessNumber(s),
-  ) as T;
+  return decodeJson(fixtureText(name)) as T;
 }

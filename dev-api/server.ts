@@ -9,8 +9,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
 
-import { LosslessNumber, parse, stringify } from 'lossless-json';
+import { stringify } from 'lossless-json';
 
+import { decodeJson } from '../src/network/json_body';
 import type { DevAnswer, DevRequest, Route } from './router';
 import { routes as allRoutes } from './routes';
 import { DevState } from './state';
@@ -68,12 +69,10 @@ export interface DevApiOptions {
   routes?: Route[];
 }
 
-const PLAIN_INTEGER = /^-?\d{1,15}$/;
-
 function decodeBody(text: string): unknown {
   if (text.trim() === '') return null;
   try {
-    return parse(text, null, (s) => (PLAIN_INTEGER.test(s) ? Number(s) : new LosslessNumber(s)));
+    return decodeJson(text);
   } catch {
     return null;
   }

@@ -5,6 +5,7 @@
 import { ActivityModel, SuccessActivity } from '../model/activity_model';
 import { AgencyLoginModel } from '../model/agency_login_model';
 import { ArticleModel } from '../model/article_model';
+import { isPlainObject } from '../model/base_response/fields';
 import { AwardsModel } from '../model/awards_model';
 import { BannerModel } from '../model/banner_model';
 import { BaseBannerWpResponse } from '../model/banner_wp_model';
@@ -399,12 +400,6 @@ export const ENDPOINTS = {
   },
 } satisfies Record<keyof ApiClient, Endpoint>;
 
-function isJsonObject(v: unknown): boolean {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
-  const proto = Object.getPrototypeOf(v) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
 export class _ApiClient {
   readonly baseUrl: string;
 
@@ -461,7 +456,7 @@ export class _ApiClient {
     };
     const response = await this.http.request(options);
     if (endpoint.result === 'raw') return response.data;
-    if (!isJsonObject(response.data)) throw new ResponseShapeError(response.data);
+    if (!isPlainObject(response.data)) throw new ResponseShapeError(response.data);
     return endpoint.result(response.data);
   }
 }

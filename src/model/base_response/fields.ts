@@ -54,7 +54,8 @@ function describeValue(v: unknown): string {
   return text.length > 80 ? `${text.slice(0, 77)}...` : text;
 }
 
-function isPlainObject(v: unknown): v is JsonObject {
+/** A decoded JSON object: not an array, not a value of a class of ours. */
+export function isPlainObject(v: unknown): v is JsonObject {
   if (typeof v !== 'object' || v === null || Array.isArray(v)) return false;
   const proto = Object.getPrototypeOf(v) as unknown;
   return proto === Object.prototype || proto === null;

@@ -1,4 +1,4 @@
-import { ModelParseError, text } from './fields';
+import { isPlainObject, ModelParseError, text } from './fields';
 
 const statusField = text('status');
 const errorField = text('error');
@@ -13,13 +13,12 @@ export interface ListReponse<T> {
 
 export const ListReponse = {
   fromJson<T>(json: unknown, fromJsonT: (item: unknown) => T): ListReponse<T> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isPlainObject(json)) {
       throw new ModelParseError('record ListReponse', json);
     }
-    const obj = json as Record<string, unknown>;
-    const status = statusField.read(obj);
-    const error = errorField.read(obj);
-    const raw = obj.success;
+    const status = statusField.read(json);
+    const error = errorField.read(json);
+    const raw = json.success;
     const success: T[] = [];
     if (raw !== null && raw !== undefined) {
       if (!Array.isArray(raw)) throw new ModelParseError('list', raw, ['success']);

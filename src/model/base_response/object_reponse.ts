@@ -1,4 +1,4 @@
-import { ModelParseError, text } from './fields';
+import { isPlainObject, ModelParseError, text } from './fields';
 
 const statusField = text('status');
 const errorField = text('error');
@@ -12,13 +12,12 @@ export interface ObjectReponse<T> {
 
 export const ObjectReponse = {
   fromJson<T>(json: unknown, fromJsonT: (item: unknown) => T): ObjectReponse<T> {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    if (!isPlainObject(json)) {
       throw new ModelParseError('record ObjectReponse', json);
     }
-    const obj = json as Record<string, unknown>;
-    const status = statusField.read(obj);
-    const error = errorField.read(obj);
-    const raw = obj.success;
+    const status = statusField.read(json);
+    const error = errorField.read(json);
+    const raw = json.success;
     let success: T | null = null;
     if (raw !== null && raw !== undefined) {
       try {
