@@ -3,7 +3,7 @@
  * service on a free loopback port, and a phone-sized headless Chromium page.
  */
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -17,7 +17,8 @@ export interface App {
   close(): Promise<void>;
 }
 
-const DIST = join(__dirname, '..', 'dist');
+// E2E_DIST lets several builds (other base addresses, parallel runs) sit side by side.
+const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(__dirname, '..', 'dist');
 
 let browser: Browser | undefined;
 

@@ -2,22 +2,10 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
-import { closeBrowser, openApp, type App } from './harness';
+import { logIn, toLogin } from './flows';
+import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
-
-async function toLogin(app: App) {
-  // The splash screen leaves for the start screen after its delay.
-  await app.page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-  await app.page.getByTestId('start-login').click();
-  await app.page.getByTestId('login-screen').waitFor();
-}
-
-async function logIn(app: App, email: string, password: string) {
-  await app.page.getByTestId('login-email').fill(email);
-  await app.page.getByTestId('login-password').fill(password);
-  await app.page.getByTestId('login-submit').click();
-}
 
 test('a known user logs in and reaches the home screen', async () => {
   const app = await openApp();

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '../placeholder_screen';
+
+/** Not built yet: shows its title and what it was given. */
+export function AwardScreen() {
+  return <PlaceholderScreen name="AwardScreen" title="Penghargaanku" />;
+}
