@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { PlaceholderScreen } from './placeholder_screen';
 
 /** Not built yet: shows its title and what it was given. */
 export function CounsellingLetterScreen() {

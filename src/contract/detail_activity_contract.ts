@@ -1,0 +1,11 @@
+import type { BaseDetailActivityModel } from '../model/detail_activity_model';
+
+export interface DetailActivityContractView {
+  setOnSuccessDetailActivityData(model: BaseDetailActivityModel): void;
+  setOnErrorDetailActivityData(error: unknown): void;
+}
+
+export interface DetailActivityContractPresenter {
+  loadDetailActivityData(kode: string): void;
+  getDetailActivityData(kode: string): Promise<BaseDetailActivityModel>;
+}
