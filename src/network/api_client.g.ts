@@ -5,7 +5,7 @@
 import { ActivityModel, SuccessActivity } from '../model/activity_model';
 import { AgencyLoginModel } from '../model/agency_login_model';
 import { ArticleModel } from '../model/article_model';
-import { isPlainObject } from '../model/base_response/fields';
+import { isPlainObject, type ModelClass } from '../model/base_response/fields';
 import { AwardsModel } from '../model/awards_model';
 import { BannerModel } from '../model/banner_model';
 import { BaseBannerWpResponse } from '../model/banner_wp_model';
@@ -56,8 +56,11 @@ function configuredBaseUrl(): string {
 
 /** A null where an argument is needed; nothing has been sent. */
 export class ArgumentError extends Error {
-  constructor(readonly parameter: string) {
-    super(`Invalid argument(s) (${parameter}): Must not be null`);
+  constructor(
+    readonly parameter: string,
+    reason = 'Must not be null',
+  ) {
+    super(`Invalid argument(s) (${parameter}): ${reason}`);
     this.name = 'ArgumentError';
   }
 
@@ -92,6 +95,8 @@ interface Endpoint {
   dropNullQuery?: boolean;
   /** Turns the decoded body into the result; `raw` hands the body back unexamined. */
   result: ((json: unknown) => unknown) | 'raw';
+  /** The model `result` reads into; the loggers mask the answer by it. */
+  model?: ModelClass<unknown>;
 }
 
 const p = (param: string): QueryValue => ({ param });
@@ -105,6 +110,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: LoginModel.fromJson,
+    model: LoginModel,
   },
   postForgotPassword: {
     method: 'POST',
@@ -112,6 +118,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: ForgotPasswordModel.fromJson,
+    model: ForgotPasswordModel,
   },
   postRegister: {
     method: 'POST',
@@ -119,11 +126,13 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: RegisterModel.fromJson,
+    model: RegisterModel,
   },
   getBannerWpMobile: {
     method: 'GET',
     path: '/banner_wp_mobiles',
     result: BaseBannerWpResponse.fromJson,
+    model: BaseBannerWpResponse,
   },
 
   // 5-17: home, profile and messages
@@ -132,14 +141,16 @@ export const ENDPOINTS = {
     // The query is part of the path text; the query map stays empty.
     path: '/banners/slot?slot_code=mobileHomePage',
     result: BannerModel.fromJson,
+    model: BannerModel,
   },
-  getMyData: { method: 'GET', path: '/me', result: DataUserModel.fromJson },
+  getMyData: { method: 'GET', path: '/me', result: DataUserModel.fromJson, model: DataUserModel },
   postUpdatePassword: {
     method: 'POST',
     path: '/my/password',
     params: ['data'],
     body: 'data',
     result: UpdatePasswordModel.fromJson,
+    model: UpdatePasswordModel,
   },
   postUpdateUser: {
     method: 'POST',
@@ -147,14 +158,21 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitUserModel.fromJson,
+    model: SubmitUserModel,
   },
-  getProvincies: { method: 'GET', path: '/provinsi', result: ProvinceModel.fromJson },
+  getProvincies: {
+    method: 'GET',
+    path: '/provinsi',
+    result: ProvinceModel.fromJson,
+    model: ProvinceModel,
+  },
   getCities: {
     method: 'GET',
     path: '/kota',
     params: ['provinsiId'],
     query: [['provinsi_id', p('provinsiId')]],
     result: CityModel.fromJson,
+    model: CityModel,
   },
   getDistricts: {
     method: 'GET',
@@ -162,6 +180,7 @@ export const ENDPOINTS = {
     params: ['kotaID'],
     query: [['kota_id', p('kotaID')]],
     result: DistrictsModel.fromJson,
+    model: DistrictsModel,
   },
   getSubsDistrict: {
     method: 'GET',
@@ -169,8 +188,14 @@ export const ENDPOINTS = {
     params: ['kecamatanId'],
     query: [['kecamatan_id', p('kecamatanId')]],
     result: SubDistrictsModel.fromJson,
+    model: SubDistrictsModel,
   },
-  getArticles: { method: 'GET', path: '/articles', result: ArticleModel.fromJson },
+  getArticles: {
+    method: 'GET',
+    path: '/articles',
+    result: ArticleModel.fromJson,
+    model: ArticleModel,
+  },
   getInboxData: {
     method: 'GET',
     path: '/my/messages',
@@ -180,12 +205,14 @@ export const ENDPOINTS = {
       ['skip', p('skip')],
     ],
     result: InboxModel.fromJson,
+    model: InboxModel,
   },
   getDetailInboxData: {
     method: 'POST',
     path: '/my/messages/{messageId}/read',
     params: ['messageId'],
     result: DetailInboxModel.fromJson,
+    model: DetailInboxModel,
   },
   postReadMessage: {
     method: 'POST',
@@ -199,6 +226,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitAphresisModel.fromJson,
+    model: SubmitAphresisModel,
   },
 
   // 18-33: donor appointments and activities
@@ -211,6 +239,7 @@ export const ENDPOINTS = {
       ['m', p('month')],
     ],
     result: ScheduleKddsModel.fromJson,
+    model: ScheduleKddsModel,
   },
   getScheduleDateData: {
     method: 'GET',
@@ -218,6 +247,7 @@ export const ENDPOINTS = {
     params: ['date'],
     query: [['d', p('date')]],
     result: ScheduleKddsModel.fromJson,
+    model: ScheduleKddsModel,
   },
   getScheduleMobileUnitData: {
     method: 'GET',
@@ -232,6 +262,7 @@ export const ENDPOINTS = {
     ],
     dropNullQuery: true,
     result: ScheduleKddsModel.fromJson,
+    model: ScheduleKddsModel,
   },
   getLayanaanKonseling: {
     method: 'GET',
@@ -244,12 +275,14 @@ export const ENDPOINTS = {
     ],
     dropNullQuery: true,
     result: CounsellingScheduleModel.fromJson,
+    model: CounsellingScheduleModel,
   },
   getDetailActiviyData: {
     method: 'GET',
     path: '/kegiatan/kode/{kode}',
     params: ['kode'],
     result: BaseDetailActivityModel.fromJson,
+    model: BaseDetailActivityModel,
   },
   postSubmitKegiatanDonor: {
     method: 'POST',
@@ -257,6 +290,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitActivityModel.fromJson,
+    model: SubmitActivityModel,
   },
   postSubmitReservasiDonor: {
     method: 'POST',
@@ -264,11 +298,13 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitActivityModel.fromJson,
+    model: SubmitActivityModel,
   },
   getDonorQuestionnaire: {
     method: 'GET',
     path: '/kuesioner/donor',
     result: DonorQuestionnaireModel.fromJson,
+    model: DonorQuestionnaireModel,
   },
   postSubmitQuestionnairesAnswer: {
     method: 'POST',
@@ -276,12 +312,14 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitQuestionnaireModel.fromJson,
+    model: SubmitQuestionnaireModel,
   },
   getStatusQuestionnaireData: {
     method: 'GET',
     path: '/my/reservasi_kegiatan/{id}/formResponse/D00001',
     params: ['id'],
     result: StatusQuestionnaireModel.fromJson,
+    model: StatusQuestionnaireModel,
   },
   postSubmitDonorCounseling: {
     method: 'POST',
@@ -289,24 +327,33 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitDonorCounselingModel.fromJson,
+    model: SubmitDonorCounselingModel,
   },
   getMyReservation: {
     method: 'GET',
     path: '/my/reservasi_kegiatan',
     result: ActivityModel.fromJson,
+    model: ActivityModel,
   },
   getMyOnGoingReservation: {
     method: 'GET',
     path: '/my/reservasi_kegiatan/ongoing',
     result: ActivityModel.fromJson,
+    model: ActivityModel,
   },
   postCancelReservation: {
     method: 'POST',
     path: '/reservasi/kegiatan/cancel/{id}',
     params: ['id'],
     result: CancelActivityModel.fromJson,
+    model: CancelActivityModel,
   },
-  getMyAwards: { method: 'GET', path: '/my/penghargaans', result: AwardsModel.fromJson },
+  getMyAwards: {
+    method: 'GET',
+    path: '/my/penghargaans',
+    result: AwardsModel.fromJson,
+    model: AwardsModel,
+  },
   postSubmitCertificateData: {
     method: 'POST',
     path: '/reservasi/kegiatan/pengambilan_penghargaan',
@@ -319,6 +366,7 @@ export const ENDPOINTS = {
     ],
     dropNullQuery: true,
     result: SubmitCertificateModel.fromJson,
+    model: SubmitCertificateModel,
   },
 
   // 34-44: agency activities and blood services
@@ -328,6 +376,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: AgencyLoginModel.fromJson,
+    model: AgencyLoginModel,
   },
   getDetailAgencyData: {
     method: 'GET',
@@ -335,6 +384,7 @@ export const ENDPOINTS = {
     params: ['instansiToken'],
     query: [['instansi_token', p('instansiToken')]],
     result: DetailAgencyModel.fromJson,
+    model: DetailAgencyModel,
   },
   getDetailAgencyActivityListData: {
     method: 'GET',
@@ -342,6 +392,7 @@ export const ENDPOINTS = {
     params: ['instansiToken'],
     query: [['instansi_token', p('instansiToken')]],
     result: DetailAgencyActivityListModel.fromJson,
+    model: DetailAgencyActivityListModel,
   },
   getReservationAgencyUserData: {
     method: 'GET',
@@ -349,6 +400,7 @@ export const ENDPOINTS = {
     params: ['kegiatanId'],
     query: [['kegiatan_id', p('kegiatanId')]],
     result: ReservationAgencyUserModel.fromJson,
+    model: ReservationAgencyUserModel,
   },
   postSubmitActivityDonorData: {
     method: 'POST',
@@ -363,6 +415,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: SubmitPgdModel.fromJson,
+    model: SubmitPgdModel,
   },
   postKegiatanPlebotomy: {
     method: 'POST',
@@ -370,6 +423,7 @@ export const ENDPOINTS = {
     params: ['data'],
     body: 'data',
     result: TappingModel.fromJson,
+    model: TappingModel,
   },
   getProdukDarah: {
     method: 'GET',
@@ -397,6 +451,7 @@ export const ENDPOINTS = {
     method: 'GET',
     path: '/kantong_darah/stock',
     result: DonorStockModel.fromJson,
+    model: DonorStockModel,
   },
 } satisfies Record<keyof ApiClient, Endpoint>;
 
@@ -442,9 +497,13 @@ export class _ApiClient {
         if (query[key] === null || query[key] === undefined) delete query[key];
     }
 
-    const path = endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) =>
-      encodeURIComponent(String(values[name])),
-    );
+    const path = endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) => {
+      const segment = String(values[name]);
+      // The address parser drops dot segments even when encoded: ".." would climb a level.
+      if (segment === '.' || segment === '..')
+        throw new ArgumentError(name, 'Must not be a dot segment');
+      return encodeURIComponent(segment);
+    });
     const options: RequestOptions = {
       method: endpoint.method,
       baseUrl: this.baseUrl,
@@ -452,6 +511,7 @@ export class _ApiClient {
       queryParameters: query,
       headers: { 'content-type': JSON_CONTENT_TYPE },
       extra: {},
+      answerModel: endpoint.model,
       data: endpoint.body ? values[endpoint.body] : {},
     };
     const response = await this.http.request(options);

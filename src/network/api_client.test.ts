@@ -25,7 +25,7 @@ describe('headers from the stored token', () => {
     await service.client.getBannerWpMobile();
     const [req] = service.api.requests;
     expect(req?.headers.authorization).toBeUndefined();
-    expect(req?.headers.accept).not.toBe('application/json');
+    expect(req?.headers.accept).toBeUndefined();
   });
 
   it('sends the bearer token and Accept once a token is stored, read fresh each time', async () => {

@@ -167,10 +167,17 @@ describe('the frame around the rows', () => {
     ['getCities', (c: ApiClient) => c.getCities(null as never), 'provinsiId'],
     ['getInboxData', (c: ApiClient) => c.getInboxData(10, null as never), 'skip'],
     ['deleteProdukDarah', (c: ApiClient) => c.deleteProdukDarah('812', null as never), 'kode'],
-  ])('%s fails on a null argument naming it, sending nothing', async (_, call, name) => {
-    await expect(call(service.client)).rejects.toThrow(`(${name})`);
-    expect(service.api.requests).toHaveLength(0);
-  });
+    ['getDetailActiviyData("..")', (c: ApiClient) => c.getDetailActiviyData('..'), 'kode'],
+    ['postCancelReservation(".")', (c: ApiClient) => c.postCancelReservation('.'), 'id'],
+  ])(
+    '%s fails on an argument it cannot send, naming it, sending nothing',
+    async (_, call, name) => {
+      service.clearLog();
+      await expect(call(service.client)).rejects.toThrow(`(${name})`);
+      expect(service.api.requests).toHaveLength(0);
+      expect(service.log).toEqual([]);
+    },
+  );
 
   it.each([
     ['a list', { json: [1, 'x'] }, [1, 'x']],

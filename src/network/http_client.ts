@@ -4,6 +4,7 @@
  * the transport; hooks run here, in the order they were added, for requests,
  * responses and errors alike.
  */
+import type { ModelClass } from '../model/base_response/fields';
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 
 import { decodeJson, encodeJson } from './json_body';
@@ -23,6 +24,8 @@ export interface RequestOptions {
   /** Header names in the order they were set; `content-type` first. */
   headers: Record<string, string>;
   extra: Record<string, unknown>;
+  /** The model the answer is read into; the loggers mask the answer by it. Not logged. */
+  answerModel?: ModelClass<unknown>;
   /** A map sent as JSON, form data sent as multipart, or nothing for a GET. */
   data: unknown;
 }
@@ -91,6 +94,12 @@ export class HttpClient {
   private readonly transport: AxiosInstance;
 
   constructor(transport: AxiosInstance = axios.create()) {
+    // axios adds its own Accept to every request; the service must see one only
+    // where the interceptors put it (with the token).
+    for (const scope of ['common', 'get', 'post'] as const) {
+      const defaults = transport.defaults.headers[scope] as Record<string, unknown> | undefined;
+      if (defaults) delete defaults['Accept'];
+    }
     this.transport = transport;
   }
 

@@ -4,6 +4,7 @@
  * masked wherever they could appear (headers, bodies, queries, addresses).
  */
 import { devLog } from '../platform/dev_log';
+import { CREDENTIAL_KEYS, MASK, maskCredentials } from '../utils/credentials';
 import { textForm } from '../utils/text_form';
 import {
   fullUrl,
@@ -14,34 +15,18 @@ import {
   type RequestOptions,
 } from './http_client';
 
-export const MASK = '******';
-
 const MASKED_HEADERS = new Set(['authorization']);
-const MASKED_KEYS = new Set([
-  'password',
-  'c_password',
-  'instansi_token',
-  'token',
-  'remember_token',
-  'approval_password',
-]);
+const MASKED_KEYS = CREDENTIAL_KEYS;
 
 type Sink = (line: string) => void;
 const consoleSink: Sink = (line) => console.log(line);
 
-/** A copy of a decoded body with every credential masked, at any depth. */
-export function maskCredentials(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskCredentials);
-  if (value !== null && typeof value === 'object') {
-    const proto = Object.getPrototypeOf(value) as unknown;
-    if (proto !== Object.prototype && proto !== null) return value;
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      out[k] = MASKED_KEYS.has(k) && v !== null && v !== undefined ? MASK : maskCredentials(v);
-    }
-    return out;
-  }
-  return value;
+export { MASK, maskCredentials };
+
+/** An answer's body for the log, masked by the model that will read it where there is one. */
+function maskedAnswer(response: HttpResponse): unknown {
+  const model = response.request.answerModel;
+  return model?.maskAnswer ? model.maskAnswer(response.data) : maskCredentials(response.data);
 }
 
 function maskHeader(name: string, value: string): string {
@@ -91,7 +76,7 @@ export class LoggingInterceptors implements Interceptor {
     for (const [name, values] of Object.entries(response.headers)) {
       this.sink(`${name}: [${values.join(', ')}]`);
     }
-    const body = textForm(maskCredentials(response.data));
+    const body = textForm(maskedAnswer(response));
     this.sink(`Response: ${body}`);
     devLog(body);
     this.sink('<-- END HTTP');
@@ -100,7 +85,7 @@ export class LoggingInterceptors implements Interceptor {
 
   onError(error: HttpError): HttpError {
     this.sink(`<-- ${error.message} ${error.response ? address(error.response.request) : 'URL'}`);
-    this.sink(error.response ? textForm(maskCredentials(error.response.data)) : 'Unknown Error');
+    this.sink(error.response ? textForm(maskedAnswer(error.response)) : 'Unknown Error');
     this.sink('<-- End error');
     return error;
   }
@@ -150,14 +135,14 @@ export class PrettyLogger implements Interceptor {
     const method = response.request.method.toUpperCase();
     this.block(`Response ║ ${method} ║ Status: ${response.statusCode}`, [
       maskUrl(fullUrl(response.request)),
-      textForm(maskCredentials(response.data)),
+      textForm(maskedAnswer(response)),
     ]);
     return response;
   }
 
   onError(error: HttpError): HttpError {
     const lines = [maskUrl(fullUrl(error.request)), error.message];
-    if (error.response) lines.push(textForm(maskCredentials(error.response.data)));
+    if (error.response) lines.push(textForm(maskedAnswer(error.response)));
     this.block(`HttpError ║ ${error.type}`, lines);
     return error;
   }

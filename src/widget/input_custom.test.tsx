@@ -41,7 +41,8 @@ describe('TextFieldCustom', () => {
     fireEvent.changeText(input, '1a');
     fireEvent.changeText(input, '12');
     expect(input.props.value).toBe('12');
-    expect(onChanged.mock.calls).toEqual([['1'], ['1'], ['12']]);
+    // The refused letter changed nothing, so nothing was reported for it.
+    expect(onChanged.mock.calls).toEqual([['1'], ['12']]);
     expect(screen.getByText('cc')).toBeTruthy();
   });
 

@@ -3,8 +3,16 @@
  * as data: `inputType` picks the control by the descriptor's "type".
  */
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -84,6 +92,8 @@ export function TextFieldCustom({
           keyboardType={keyboardType}
           onChangeText={(next) => {
             const formatted = applyFormatters(inputFormatters, text, next).text;
+            // A key the filter refuses leaves the text as it was: no change to report.
+            if (formatted === text) return;
             setText(formatted);
             onChanged(formatted);
           }}
@@ -140,6 +150,96 @@ export function DropdownCustom({
           </HelperText>
         ) : null}
       </View>
+    </View>
+  );
+}
+
+export interface SearchDropdownCustomProps {
+  /** The entries, in order. */
+  items: readonly string[];
+  /** The entry marked as chosen, or null. */
+  chosen: number | null;
+  /** What the field shows when no entry is marked. */
+  shownText: string;
+  /** A label above the field. */
+  label?: string;
+  /** A search box over the entries. */
+  search?: boolean;
+  /** Called with the index of the picked entry; without it the field cannot open. */
+  onChoose?: (index: number) => void;
+  /** A message under the field. */
+  message?: string | null;
+  testID: string;
+}
+
+/** A dropdown over plain texts, with an optional search box; entries are told apart by index. */
+export function SearchDropdownCustom({
+  items,
+  chosen,
+  shownText,
+  label,
+  search = false,
+  onChoose,
+  message = null,
+  testID,
+}: SearchDropdownCustomProps) {
+  const data = items.map((text, index) => ({ text, index }));
+  return (
+    <View>
+      {label !== undefined ? <Text style={styles.choiceLabel}>{label}</Text> : null}
+      <Dropdown
+        testID={testID}
+        accessibilityLabel={label ?? testID}
+        itemAccessibilityLabelField="text"
+        data={data}
+        labelField="text"
+        valueField="index"
+        value={chosen}
+        placeholder={shownText}
+        placeholderStyle={styles.choiceText}
+        selectedTextStyle={styles.choiceText}
+        search={search}
+        searchPlaceholder=""
+        inputSearchStyle={styles.choiceSearch}
+        disable={onChoose === undefined}
+        onChange={(item: { index: number }) => onChoose?.(item.index)}
+        style={[styles.dropdown, message !== null && styles.dropdownInError]}
+      />
+      {message !== null ? (
+        <HelperText type="error" visible>
+          {message}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const SHEEN_MS = 1000;
+
+/** An animated sheen over `children`, sweeping between grey and light grey while it is shown. */
+export function LoadingSheen({ children, testID }: { children: ReactNode; testID?: string }) {
+  const [phase] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(phase, { toValue: 1, duration: SHEEN_MS, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 0, duration: SHEEN_MS, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [phase]);
+  const backgroundColor = phase.interpolate({
+    inputRange: [0, 1],
+    outputRange: ['#9E9E9E', '#F5F5F5'],
+  });
+  return (
+    <View testID={testID}>
+      {children}
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, styles.sheen, { backgroundColor }]}
+      />
     </View>
   );
 }
@@ -239,6 +339,11 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   dropdown: { height: 50, borderBottomWidth: 1, borderBottomColor: '#424242' },
+  dropdownInError: { borderBottomColor: '#B00020' },
+  choiceLabel: { color: '#616161', fontSize: 12 },
+  choiceText: { color: '#000000', fontSize: 16 },
+  choiceSearch: { height: 40, fontSize: 16 },
+  sheen: { opacity: 0.6, borderRadius: 4 },
   dateButton: {
     height: 50,
     backgroundColor: '#FFFFFF',

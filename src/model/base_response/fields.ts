@@ -8,6 +8,7 @@
  */
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
+import { CREDENTIAL_KEYS, MASK, maskCredentials } from '../../utils/credentials';
 import { DateFormatError, DateTime } from '../../utils/date_time';
 import { textForm } from '../../utils/text_form';
 
@@ -22,6 +23,8 @@ export class ModelParseError extends Error {
     readonly found: unknown,
     path: string[] = [],
     readonly reason?: string,
+    /** Set when the value found stands where a credential belongs. */
+    private readonly carriesCredential = false,
   ) {
     super('');
     this.name = 'ModelParseError';
@@ -39,7 +42,16 @@ export class ModelParseError extends Error {
   private describe(): string {
     const where = this.path.length ? this.path.join('.').replace(/\.\[/g, '[') : '(root)';
     const why = this.reason ? `${this.reason}: ` : '';
-    return `${why}${where}: expected ${this.expected}, found ${describeValue(this.found)}`;
+    return `${why}${where}: expected ${this.expected}, found ${describeValue(this.shownFound())}`;
+  }
+
+  // The message is printed and shown: a credential in the wrong place (a token
+  // text where its record belongs) must not travel with it.
+  private shownFound(): unknown {
+    if (this.carriesCredential || this.path.some((step) => CREDENTIAL_KEYS.has(step))) {
+      return this.found === null || this.found === undefined ? this.found : MASK;
+    }
+    return maskCredentials(this.found);
   }
 
   override toString(): string {
@@ -68,6 +80,8 @@ interface Reader<T> {
   readonly label: string;
   /** Only reals, date-times, records and lists can be marked required. */
   readonly requirable?: boolean;
+  /** The model a record or list reader reads into. */
+  readonly model?: ModelClass<unknown>;
   read(v: unknown): T;
   write(v: T): unknown;
 }
@@ -176,12 +190,19 @@ function enumReader<T>(values: EnumValues<T>): Reader<T> {
   };
 }
 
+/** Whether a model holds a credential key, at any depth. */
+function carries(model: ModelClass<unknown>): boolean {
+  return model.carriesCredential === true;
+}
+
 function recordReader<T>(model: ModelClass<T>): Reader<T> {
   return {
     label: `record ${model.modelName}`,
     requirable: true,
+    model,
     read(v) {
-      if (!isPlainObject(v)) throw new ModelParseError(`record ${model.modelName}`, v);
+      if (!isPlainObject(v))
+        throw new ModelParseError(`record ${model.modelName}`, v, [], undefined, carries(model));
       return model.fromJson(v);
     },
     write: (v) => model.toJson(v),
@@ -193,13 +214,20 @@ function listReader<T>(model: ModelClass<T>): Reader<T[]> {
   return {
     label,
     requirable: true,
+    model,
     read(v) {
-      if (!Array.isArray(v)) throw new ModelParseError(label, v);
+      if (!Array.isArray(v)) throw new ModelParseError(label, v, [], undefined, carries(model));
       const out = new Array<T>(v.length);
       for (let i = 0; i < v.length; i++) {
         const item: unknown = v[i];
         if (!isPlainObject(item))
-          throw new ModelParseError(`record ${model.modelName}`, item, [`[${i}]`]);
+          throw new ModelParseError(
+            `record ${model.modelName}`,
+            item,
+            [`[${i}]`],
+            undefined,
+            carries(model),
+          );
         try {
           out[i] = model.fromJson(item);
         } catch (e) {
@@ -333,6 +361,13 @@ export type Shape<F extends FieldMap> = {
 
 export interface ModelClass<T> {
   readonly modelName: string;
+  /** Whether one of its keys, at any depth, carries a credential. */
+  readonly carriesCredential?: boolean;
+  /**
+   * A copy of an answer for the log, credentials masked also where they stand
+   * in the wrong form (a token text where its record belongs).
+   */
+  maskAnswer?(json: unknown): unknown;
   /** Builds an instance from one decoded JSON object, or throws a `ModelParseError`. */
   fromJson(json: unknown): T;
   /** The JSON object of an instance, keys in their declared (or given) order. */
@@ -371,11 +406,31 @@ export function defineModel<F extends FieldMap>(
   const names = entries.map(([name]) => name);
   const fieldList = entries.map(([, f]) => f);
 
+  const carriesCredential = entries.some(
+    ([, f]) => CREDENTIAL_KEYS.has(f.key) || f.reader.model?.carriesCredential === true,
+  );
+
+  const byKey = new Map(entries.map(([, f]) => [f.key, f]));
+
   return {
     modelName,
     fields,
+    carriesCredential,
+    maskAnswer(json: unknown): unknown {
+      if (!isPlainObject(json)) return carriesCredential && json != null ? MASK : json;
+      const out: JsonObject = {};
+      for (const [k, v] of Object.entries(json)) {
+        const nested = byKey.get(k)?.reader.model;
+        if (CREDENTIAL_KEYS.has(k) && v !== null && v !== undefined) out[k] = MASK;
+        else if (!nested?.maskAnswer || v === null || v === undefined) out[k] = maskCredentials(v);
+        else if (Array.isArray(v)) out[k] = v.map((item) => nested.maskAnswer!(item));
+        else out[k] = nested.maskAnswer(v);
+      }
+      return out;
+    },
     fromJson(json: unknown): Shape<F> {
-      if (!isPlainObject(json)) throw new ModelParseError(`record ${modelName}`, json);
+      if (!isPlainObject(json))
+        throw new ModelParseError(`record ${modelName}`, json, [], undefined, carriesCredential);
       const out: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
         const field = fieldList[i]!;

@@ -91,6 +91,19 @@ describe('signing in', () => {
     expect(await (await getPreferences()).getString('TOKEN')).toBeNull();
   });
 
+  it('never shows or prints the token of an answer that does not parse', async () => {
+    const secret = 'abc123secrettoken';
+    service.api.next('POST', '/login', { json: { status: '0', success: secret } });
+    renderScreen(<LoginScreen />);
+    fill(DEMO_EMAIL, DEMO_PASSWORD);
+    fireEvent.press(screen.getByTestId('login-submit'));
+    expect(await alertText()).toBe('Silahkan periksa koneksi internet anda');
+    expect(service.log.join('\n')).toContain('success');
+    expect(service.log.join('\n')).not.toContain(secret);
+    expect(screen.queryByText(new RegExp(secret), { includeHiddenElements: true })).toBeNull();
+    expect(toastHistory().map((t) => t.text).join('\n')).not.toContain(secret);
+  });
+
   it('treats status 0 without a token as no sign-in: nothing stored, nothing opened', async () => {
     service.api.next('POST', '/login', { json: { status: '0', success: {} } });
     renderScreen(<LoginScreen />);

@@ -1,15 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput as PaperInput } from 'react-native-paper';
 
 import type { ForgotPasswordContractView } from '../../contract/forgot_password_contract';
 import type { LoginContractView } from '../../contract/login_contract';
@@ -20,6 +12,7 @@ import { showToast } from '../../platform/toast';
 import { ForgotPasswordPresenter } from '../../presenter/forgot_password_presenter';
 import { LoginPresenter } from '../../presenter/login_presenter';
 import { Constants } from '../../utils/constants';
+import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { HomeScreen } from '../home/home_screen';
@@ -74,15 +67,17 @@ function ResetDialog({
         <Text style={styles.dialogText}>Masukan Email Akun Anda</Text>
         <View style={styles.dialogField}>
           <MaterialIcons name="email" size={22} color="#757575" />
-          <TextInput
+          <PaperInput
+            mode="flat"
+            // A label, not only a hint: it stays above the text while typing.
+            label="Email"
             style={styles.dialogInput}
-            placeholder="Email"
-            placeholderTextColor="#A6A6A6"
             value={text}
             onChangeText={change}
             keyboardType="email-address"
             autoCapitalize="none"
             autoCorrect={false}
+            underlineColor="#757575"
             accessibilityLabel="Email"
             testID="reset-email"
           />
@@ -163,7 +158,8 @@ export function LoginScreen() {
         if (model.status === '0') toast(textForm(model.success.message));
         else toast('Belum berhasil, silahkan coba lagi');
       },
-      setOnErrorForgotPasswordData() {
+      setOnErrorForgotPasswordData(error) {
+        console.log(textForm(error));
         toast('Sedang Terjadi Gangguan');
       },
     };
@@ -206,7 +202,7 @@ export function LoginScreen() {
   if (loading) {
     return (
       <View style={styles.spinnerPage} testID="login-loading">
-        <ActivityIndicator size="large" color={APP_RED} />
+        <TrackSpinner />
       </View>
     );
   }
@@ -320,7 +316,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: '#BDBDBD',
   },
-  dialogInput: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15 },
+  dialogInput: { flex: 1, marginLeft: 8, backgroundColor: 'transparent', fontSize: 15 },
   dialogButton: {
     backgroundColor: APP_RED,
     borderRadius: 6,

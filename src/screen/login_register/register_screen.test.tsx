@@ -83,6 +83,21 @@ describe('the registration form', () => {
     expect(screen.getByText('Nomor telepon kurang dari 8 karakter')).toBeTruthy();
   });
 
+  it.each([
+    ['   ', 'Password tidak boleh kosong', false],
+    [' abcdef ', 'Password kurang dari 8 karakter', false],
+    ['  abcdefg', 'Password kurang dari 8 karakter', false],
+    [' abcdefgh ', null, true],
+  ])('checks the password %j as it is sent, trimmed', async (password, message, sent) => {
+    renderScreen(<RegisterScreen />);
+    await fillForm({ 'register-password': password, 'register-c-password': password });
+    if (message) expect(screen.getAllByText(message)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('register-submit'));
+    await waitFor(() => expect(registerCalls()).toHaveLength(sent ? 1 : 0));
+    if (!sent) await new Promise((r) => setTimeout(r, 100));
+    expect(registerCalls()).toHaveLength(sent ? 1 : 0);
+  });
+
   it('opens the picker from 1950 to today and does nothing without a picked date', async () => {
     renderScreen(<RegisterScreen />);
     await fillForm({}, false);

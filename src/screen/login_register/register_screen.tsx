@@ -275,8 +275,9 @@ export function RegisterScreen() {
   const messages = {
     name: fields.name.length === 0 ? 'Nama Tidak Boleh Kosong' : null,
     email: emailMessage(fields.email),
-    password: passwordMessage(fields.password),
-    cPassword: passwordMessage(fields.cPassword),
+    // Checked as sent: trimmed, or " abcdef " would pass and send six characters.
+    password: passwordMessage(fields.password.trim()),
+    cPassword: passwordMessage(fields.cPassword.trim()),
     nomorHp: nomorHpMessage(fields.nomorHp),
     weight: fields.weight.length === 0 ? 'Berat Badan tidak boleh kosong' : null,
   };

@@ -64,11 +64,13 @@ export function StartScreen2() {
         <Text style={styles.title}>DONOR DARAH</Text>
         <View style={{ height: 16 }} />
       </View>
-      <View style={{ height: (6 * h) / 10 }}>
+      <View style={[styles.photoBox, { height: (6 * h) / 10 }]}>
+        {/* Scaled to fit its height, centred; what is wider than the screen is cut at the sides. */}
         <Image
           source={require('../../../assets/images/foto_starts_app.jpg')}
-          style={{ width: w, height: (6 * h) / 10 }}
-          resizeMode="cover"
+          style={{ width: ((6 * h) / 10) * PHOTO_ASPECT, height: (6 * h) / 10 }}
+          resizeMode="stretch"
+          testID="start-photo"
         />
         <LinearGradient
           colors={[BRAND, 'rgba(201, 35, 35, 0)', 'rgba(201, 35, 35, 0)', BRAND]}
@@ -103,7 +105,11 @@ export function StartScreen2() {
   );
 }
 
+/** Width over height of the start screen's photo (drawn 390 by 468). */
+const PHOTO_ASPECT = 390 / 468;
+
 const styles = StyleSheet.create({
+  photoBox: { width: '100%', overflow: 'hidden', alignItems: 'center' },
   page: { flex: 1, backgroundColor: BRAND },
   topBand: { backgroundColor: BRAND, alignItems: 'center' },
   title: { color: '#FFFFFF', fontSize: 32, fontWeight: 'bold' },
