@@ -23,7 +23,8 @@ export interface DevAnswer {
   /** Encoded as JSON; lossless numbers go out as written. */
   json?: unknown;
   /** Sent as is, with `contentType` (text/plain when left out). */
-  text?: string;
+  /** Sent as is, with `contentType`; bytes (a picture) as they are. */
+  text?: string | Buffer;
   contentType?: string;
   /** Milliseconds to wait before answering. */
   delayMs?: number;

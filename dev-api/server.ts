@@ -136,7 +136,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   let pending = new Map<string, NextAnswer[]>();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
 
-  function send(res: ServerResponse, status: number, body: string, contentType: string) {
+  function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string) {
     if (res.destroyed) return;
     res.writeHead(status, { ...CORS, 'Content-Type': contentType });
     res.end(body);

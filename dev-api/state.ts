@@ -83,6 +83,14 @@ export interface DevUser {
 export const DEMO_EMAIL = 'donor@example.com';
 export const DEMO_PASSWORD = 'rahasia123';
 
+/** A second demo donor, under a donation ban: every booking at the unit gets the ban text. */
+export const BANNED_EMAIL = 'cekal@example.com';
+export const BANNED_PASSWORD = 'rahasia123';
+
+/** Test users whose record lacks what the home screen insists on (same password as the demo). */
+export const NO_JOB_EMAIL = 'tanpa.pekerjaan@example.com';
+export const NO_PROVINCE_EMAIL = 'tanpa.provinsi@example.com';
+
 export const DEMO_AGENCY_CODE = 'INS-0042';
 export const DEMO_AGENCY_PASSWORD = 'instansi42';
 
@@ -166,12 +174,123 @@ export class DevState {
       },
     });
     this.seedDemoUser(1);
+    const banned = this.addUser({
+      name: 'SITI RAHAYU',
+      email: BANNED_EMAIL,
+      password: BANNED_PASSWORD,
+      mobilephone: '0215550456',
+      mobilephone2: '081298765432',
+      idNo: '3273014506920002',
+      birthDate: '1992-06-05',
+      weight: 52,
+      kodependonor: 'D0067890',
+      kodepasien: '',
+      profile: {
+        pekerjaan: 'Guru',
+        provinsi: '32',
+        kota: '3273',
+        kecamatan: '3273010',
+        kelurahan: '3273010001',
+        alamat: 'Jl. Kenanga No. 7',
+        kelamin: 'Perempuan',
+        birth_place: 'Wirapura',
+      },
+    });
+    this.banned.add(banned.id);
+    // Invited like the demo donor: answering the invitation meets the ban.
+    this.messages.set(banned.id, this.seedInbox(banned.id, ['inbox']));
+    // A donor who never gave an occupation, and one whose address has no province.
+    this.addUser({
+      name: 'DEWI LESTARI',
+      email: NO_JOB_EMAIL,
+      password: DEMO_PASSWORD,
+      mobilephone: '0215550321',
+      mobilephone2: '',
+      idNo: '3273015708940004',
+      birthDate: '1994-08-17',
+      weight: 55,
+      kodependonor: '',
+      kodepasien: '',
+      profile: { provinsi: '32', kota: '3273', kelamin: 'Perempuan', birth_place: 'Bandung' },
+    });
+    this.addUser({
+      name: 'AGUS PRASETYO',
+      email: NO_PROVINCE_EMAIL,
+      password: DEMO_PASSWORD,
+      mobilephone: '0215550789',
+      mobilephone2: '',
+      idNo: '3273011203880003',
+      birthDate: '1988-03-12',
+      weight: 70,
+      kodependonor: 'D0054321',
+      kodepasien: '',
+      profile: { pekerjaan: 'Guru', kelamin: 'Laki-laki', alamat: 'Jl. Kenanga No. 3' },
+    });
+    // Last, so the users above keep their ids.
+    this.seedAgencyDonors();
+  }
+
+  /** Donors who reserved a place at the demo agency's events, ahead of the demo user. */
+  private seedAgencyDonors() {
+    const donors: [name: string, email: string, event: number, line: number][] = [
+      ['SITI RAHMAWATI', 'siti.rahmawati@example.com', 25031, 1],
+      ['AGUS PRANOTO', 'agus.pranoto@example.com', 25031, 2],
+      ['RINA KARTIKA', 'rina.kartika@example.com', 25031, 3],
+      ['SITI RAHMAWATI', 'siti.rahmawati@example.com', 25034, 1],
+      ['DEDI KURNIAWAN', 'dedi.kurniawan@example.com', 25034, 2],
+    ];
+    for (const [name, email, noTrans, line] of donors) {
+      const event = this.findEvent(noTrans);
+      if (!event) continue;
+      const n = this.users.size + 1;
+      const user =
+        this.findUser(email) ??
+        this.addUser({
+          name,
+          email,
+          password: `donor${n}rahasia`,
+          mobilephone: `02155501${pad2(n)}`,
+          mobilephone2: `0812345678${pad2(n)}`,
+          idNo: `32730101019000${pad2(n)}`,
+          birthDate: `1990-0${(n % 9) + 1}-1${n % 10}`,
+          weight: 60 + n,
+          kodependonor: `D00123${pad2(n)}`,
+          kodepasien: '',
+          profile: {},
+        });
+      const day = String(event.TglPelaksanaan).slice(0, 10);
+      const created = `${day}T01:00:00.000000Z`;
+      this.reservations.push({
+        userId: user.id,
+        kegiatanId: noTrans,
+        cancelled: false,
+        done: false,
+        answers: [],
+        record: {
+          id: this.newId(),
+          kode: `RSV-${day.replace(/-/g, '')}-${String(line).padStart(4, '0')}`,
+          user_id: user.id,
+          tempat: event.tempat,
+          form_response_finished: true,
+          nama_layanan: 'donor darah',
+          tanggal: `${day} 00:00:00`,
+          shift: event.jammulai,
+          line_no: line,
+          created_at: created,
+          updated_at: created,
+          kegiatan: null,
+          instansi: event.instansi ?? null,
+          reservasi_permintaan_darahs: [],
+        },
+      });
+    }
   }
 
   /** The demo user's reservations and messages, from the fixtures the model tests read. */
   private seedDemoUser(userId: number) {
     const days = this.shiftDays;
-    for (const record of seedList('activity')) {
+    // The second list adds ongoing ones of the other kinds (answered, apheresis).
+    for (const record of [...seedList('activity'), ...seedList('activity_ongoing')]) {
       rebase(record, ['tanggal'], days);
       if (record.kegiatan)
         rebase(record.kegiatan as Json, ['TglPenjadwalan', 'TglPelaksanaan'], days);
@@ -185,11 +304,21 @@ export class DevState {
         answers: record.form_response_finished ? [] : null,
       });
     }
-    const inbox = fixture<{ success: { messages: Json[] } }>('inbox').success.messages;
-    for (const m of inbox) {
+    // The older messages first: the service keeps them newest last.
+    this.messages.set(userId, this.seedInbox(userId, ['inbox_archive', 'inbox']));
+  }
+
+  /** The messages of inbox fixtures, in order, their invitation dates moved with today. */
+  private seedInbox(userId: number, names: readonly string[]): Json[] {
+    const days = this.shiftDays;
+    const messages = names.flatMap(
+      (name) => fixture<{ success: { messages: Json[] } }>(name).success.messages,
+    );
+    for (const m of messages) {
+      m.user_id = userId;
       for (const inv of (m.invitations as Json[] | undefined) ?? []) rebase(inv, ['tanggal'], days);
     }
-    this.messages.set(userId, inbox);
+    return messages;
   }
 
   /** A fresh id for a record the service creates. */

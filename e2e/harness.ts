@@ -41,8 +41,13 @@ async function launch(): Promise<Browser> {
   return browser;
 }
 
+export interface OpenOptions {
+  /** Runs on the fresh page before the app's address is opened (request routes, say). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
 /** Opens the app in a fresh page against a fresh service. */
-export async function openApp(): Promise<App> {
+export async function openApp(options: OpenOptions = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html')))
     throw new Error('dist/ is missing: run the web export');
   const api = await startDevApi({ webRoot: DIST });
@@ -57,6 +62,7 @@ export async function openApp(): Promise<App> {
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
+  await options.prepare?.(page);
   await page.goto(api.url + '/');
   return {
     api,

@@ -3,7 +3,8 @@
  * - decoding a large answer (20,000 reservations, about 10 MB) through the
  *   wire decoder and `ActivityModel`, as a ratio to plain JSON.parse of the
  *   same text in the same run (and the number-preserving parse alone);
- * - the size of the web export's JavaScript, raw and gzipped.
+ * - the web export's JavaScript, raw and gzipped: what the start screen loads
+ *   (the page's own script tags) and every file together.
  * `--no-export` skips the web export.
  */
 import { execFileSync } from 'node:child_process';
@@ -148,6 +149,19 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+function sizes(files: string[]): { raw: number; gz: number } {
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const bytes = readFileSync(f);
+    raw += bytes.length;
+    gz += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gz };
+}
+
+const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+
 function exportFigures() {
   const out = mkdtempSync(join(tmpdir(), 'donor-darah-web-'));
   try {
@@ -156,15 +170,19 @@ function exportFigures() {
       env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: '/kawanvena/api' },
     });
     const js = filesUnder(out).filter((f) => f.endsWith('.js'));
-    let raw = 0;
-    let gz = 0;
-    for (const f of js) {
-      const bytes = readFileSync(f);
-      raw += bytes.length;
-      gz += gzipSync(bytes, { level: 9 }).length;
-    }
+    // What the page's own script tags load: all the start screen needs (the
+    // browser tests check that nothing else is fetched before it shows).
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    const first = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+      join(out, m[1]!.replace(/^\//, '')),
+    );
+    const start = sizes(first);
+    const all = sizes(js);
     console.log(
-      `web export JavaScript: ${js.length} file(s), ${(raw / 1024).toFixed(0)} KiB raw, ${(gz / 1024).toFixed(0)} KiB gzipped`,
+      `web start screen JavaScript: ${first.length} file(s), ${kib(start.raw)} raw, ${kib(start.gz)} gzipped`,
+    );
+    console.log(
+      `web export JavaScript in all: ${js.length} file(s), ${kib(all.raw)} raw, ${kib(all.gz)} gzipped`,
     );
   } finally {
     rmSync(out, { recursive: true, force: true });

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { MD3LightTheme, PaperProvider, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './platform/gesture_root';
 import { AppNavigator, type ScreenFactory } from './platform/navigation';
+import { MD3LightTheme, PaperProvider } from './platform/paper_core';
 import { StatusBarHost } from './platform/status_bar';
 import { ToastHost } from './platform/toast';
 
@@ -38,7 +39,7 @@ export function AppRoot({ initial }: { initial: ScreenFactory }) {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
   }, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <AppNavigator initial={initial} />
@@ -46,7 +47,7 @@ export function AppRoot({ initial }: { initial: ScreenFactory }) {
           <ToastHost />
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

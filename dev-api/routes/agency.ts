@@ -85,15 +85,21 @@ function numberOf(v: unknown): number | null {
   return null;
 }
 
+/** What the request form requires; the first handphone (`hp`) may be empty. */
 const REQUIRED_EVENT_KEYS = [
   'jumlah_donasi',
   'tempat_kegiatan',
   'alamat',
   'penanggungjawab',
   'email',
-  'hp',
+  'hp2',
+  'telp_kantor',
+  'is_repeat',
+  'is_private',
   'tanggal',
   'nama_instansi',
+  'alamat_instansi',
+  'telp_instansi',
 ];
 
 export const agencyRoutes: Route[] = [

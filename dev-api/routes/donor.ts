@@ -1,6 +1,8 @@
 /** Donor appointments and activities: schedules, reservations, questionnaire, counselling, awards. */
 import { fixture } from '../fixtures';
+import { bannerPicture } from '../pictures';
 import { ok, refuse, type DevRequest, type Route } from '../router';
+import { API_PREFIX } from '../server';
 import { BAN_TEXT, type DevReservation, type DevState, type Json } from '../state';
 import {
   activityReservation,
@@ -12,6 +14,25 @@ import {
   UDD_PLACE,
   yes,
 } from './common';
+
+const LOGO_HOST = 'https://cdn.ldvwirapura.id/instansi/';
+
+/** The agency record with its logo served by this service, so nothing loads from outside. */
+function withLocalLogo(req: DevRequest, instansi: unknown): unknown {
+  if (!instansi || typeof instansi !== 'object') return instansi;
+  const logo = (instansi as Json).logo_url;
+  if (typeof logo !== 'string' || !logo.startsWith(LOGO_HOST)) return instansi;
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+  const name = encodeURIComponent(logo.slice(LOGO_HOST.length));
+  return { ...instansi, logo_url: `http://${host}${API_PREFIX}/pictures/logo/${name}` };
+}
+
+/** A stable number for a logo's name, so each agency keeps its colours. */
+function logoNumber(name: string): number {
+  let n = 0;
+  for (const c of name) n = (n * 31 + c.charCodeAt(0)) % 1000003;
+  return n;
+}
 
 /** An event as the schedule answers show it to one user: with that user's reservations. */
 function eventFor(state: DevState, event: Json, userId: number): Json {
@@ -33,28 +54,38 @@ function eventFor(state: DevState, event: Json, userId: number): Json {
 }
 
 function schedule(req: DevRequest, state: DevState, pick: (e: Json) => boolean) {
-  const items = state.events.filter(pick).map((e) => eventFor(state, e, req.user!.id));
+  const items = state.events
+    .filter(pick)
+    .map((e) => eventFor(state, e, req.user!.id))
+    .map((e) => ({ ...e, instansi: withLocalLogo(req, e.instansi) }));
   return { json: { status: '0', error: null, success: items } };
 }
 
 const dayOfEvent = (e: Json) => String(e.TglPenjadwalan).slice(0, 10);
 
 /** The activity list item of a reservation, with its event shown as it stands now. */
-function listItem(state: DevState, r: DevReservation): Json {
+function listItem(req: DevRequest, state: DevState, r: DevReservation): Json {
   const event = r.kegiatanId === null ? undefined : state.findEvent(r.kegiatanId);
-  return { ...r.record, kegiatan: event ? kegiatanOf(event) : r.record.kegiatan };
+  return {
+    ...r.record,
+    kegiatan: event ? kegiatanOf(event) : r.record.kegiatan,
+    instansi: withLocalLogo(req, r.record.instansi),
+  };
 }
 
 function activities(ongoing: boolean) {
   return (req: DevRequest, state: DevState) =>
-    ok(state.reservationsOf(req.user!.id, ongoing).map((r) => listItem(state, r)));
+    ok(state.reservationsOf(req.user!.id, ongoing).map((r) => listItem(req, state, r)));
 }
 
 /** Donation reservations at the unit (row 23) and for an event (row 24). */
 function reserveDonation(req: DevRequest, state: DevState) {
   const user = req.user!;
-  if (state.banned.has(user.id)) return { json: { status: '0', error: BAN_TEXT, success: null } };
   const kegiatanId = input(req, 'kegiatan_id');
+  // The ban comes with "0" at the unit, and as a refusal for an event.
+  if (state.banned.has(user.id)) {
+    return { json: { status: kegiatanId ? '1' : '0', error: BAN_TEXT, success: null } };
+  }
   const event = kegiatanId ? state.findEvent(Number(kegiatanId)) : undefined;
   if (kegiatanId && !event) return refuse('Kegiatan tidak ditemukan');
   const tanggal = event ? dayOfEvent(event) : dayOf(input(req, 'tanggal'));
@@ -103,8 +134,13 @@ function submitQuestionnaire(req: DevRequest, state: DevState) {
   const kode = fields.get('kode_reservasi') ?? '';
   const r = state.reservationsOf(user.id).find((x) => x.record.kode === kode);
   if (!r) return refuse('Kode reservasi tidak ditemukan');
-  const missing = QUESTIONNAIRE.questions.filter((q) => !fields.has(`answers[${q.id}]`));
-  if (missing.length) return refuse({ answers: ['Semua pertanyaan wajib dijawab.'] });
+  // A yes/no question sent without its answer is refused; a number question
+  // may stay empty or unsent.
+  const unanswered = QUESTIONNAIRE.questions.some((q) => {
+    const answer = fields.get(`answers[${String(q.id)}]`);
+    return q.type === 'multiple' && (answer === '' || answer === '["null"]');
+  });
+  if (unanswered) return refuse({ answers: ['Semua pertanyaan wajib dijawab.'] });
   r.answers = req.form.filter(([k]) => k.startsWith('answers['));
   r.record.form_response_finished = true;
   const now = stamp();
@@ -231,9 +267,24 @@ export const donorRoutes: Route[] = [
     path: '/kegiatan/kode/:kode',
     handle(req, state) {
       const kode = decodeURIComponent(req.params.kode ?? '');
-      const event = state.events.find((e) => String(e.kode) === kode);
+      // An event's own code, or the code of the user's reservation for it (the history sends that).
+      const booked = state.reservationsOf(req.user!.id).find((r) => r.record.kode === kode);
+      const event =
+        state.events.find((e) => String(e.kode) === kode) ??
+        (booked?.kegiatanId == null ? undefined : state.findEvent(booked.kegiatanId));
       if (!event) return refuse('Kegiatan tidak ditemukan');
-      return ok(eventFor(state, event, req.user!.id));
+      const found = eventFor(state, event, req.user!.id);
+      return ok({ ...found, instansi: withLocalLogo(req, found.instansi) });
+    },
+  },
+  {
+    method: 'GET',
+    path: '/pictures/logo/:name',
+    auth: false,
+    handle(req) {
+      const name = decodeURIComponent(req.params.name ?? '');
+      if (!/^[\w-]+\.png$/.test(name)) return { status: 404, json: { message: 'Not Found' } };
+      return { text: bannerPicture(logoNumber(name)), contentType: 'image/png' };
     },
   },
   { method: 'POST', path: '/reservasi/kegiatan/donor', handle: reserveDonation },
@@ -285,7 +336,23 @@ export const donorRoutes: Route[] = [
       return { json: fixture('cancel_activity') };
     },
   },
-  { method: 'GET', path: '/my/penghargaans', handle: () => ({ json: fixture('awards') }) },
+  {
+    method: 'GET',
+    path: '/my/penghargaans',
+    handle(req, state) {
+      // An award this user has claimed is no longer open to a claim.
+      const claimed = new Set(
+        state.claims
+          .filter((c) => (c.reservasiKegiatan as Json).user_id === req.user!.id)
+          .map((c) => c.jenis_piagam),
+      );
+      const answer = fixture<{ success: Json[] }>('awards');
+      const success = answer.success.map((a) =>
+        a.status === 'belum' && claimed.has(a.jns_piagam) ? { ...a, status: 'sudah' } : a,
+      );
+      return { json: { ...answer, success } };
+    },
+  },
   {
     method: 'POST',
     path: '/reservasi/kegiatan/pengambilan_penghargaan',

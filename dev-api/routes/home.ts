@@ -1,5 +1,7 @@
 /** Home, profile and messages: banners, the user record, password, profile, regions, articles, inbox. */
 import { fixture } from '../fixtures';
+import { bannerPicture } from '../pictures';
+import { API_PREFIX } from '../server';
 import { field, ok, refuse, type DevRequest, type Route } from '../router';
 import { BAN_TEXT, type DevState, type DevUser, type Json } from '../state';
 import { activityReservation, book, dayOf, input, stamp, UDD_PLACE } from './common';
@@ -17,6 +19,57 @@ function regionName(list: string, value: string | null | undefined): string | nu
 }
 
 const TEMPLATE = fixture<{ success: Json }>('data_user').success;
+
+/**
+ * The home banners: those of the fixture and two more, one with an http address
+ * and one with an address no browser opens; every picture is drawn by this service.
+ */
+function homeBanners(req: DevRequest): Json {
+  const answer = fixture<{ success: Json[] }>('banner');
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+  const extra: Json[] = [
+    {
+      ...answer.success[1],
+      id: 9,
+      media: null,
+      media_id: 63,
+      name: 'Jadwal mobil unit bulan ini',
+      url: 'http://ldvwirapura.id/jadwal-mobil-unit',
+    },
+    {
+      ...answer.success[1],
+      id: 10,
+      media: null,
+      media_id: 64,
+      name: 'Hubungi kami lewat WhatsApp',
+      url: 'whatsapp://send?phone=62217654320',
+    },
+  ];
+  const success = [...answer.success, ...extra].map((b) => ({
+    ...b,
+    image_url: `http://${host}${API_PREFIX}/banners/picture/${String(b.id)}.png`,
+  }));
+  return { ...answer, success };
+}
+
+/**
+ * The articles of the fixture, whose pictures under "/articles/picture/" (the
+ * card's and those inside the HTML) are drawn by this service: their addresses
+ * become full ones on the host the request came to.
+ */
+function articleList(req: DevRequest): Json {
+  const answer = fixture<{ success: Json[] }>('articles');
+  const host = typeof req.headers.host === 'string' ? req.headers.host : '127.0.0.1';
+  const base = `http://${host}${API_PREFIX}/articles/picture/`;
+  const full = (v: unknown) =>
+    typeof v === 'string' ? v.replaceAll('/articles/picture/', base) : v;
+  const success = answer.success.map((a) => ({
+    ...a,
+    image_url: full(a.image_url),
+    content: full(a.content),
+  }));
+  return { ...answer, success };
+}
 
 /** The user record of "/me", from what the service holds of the user. */
 export function userRecord(user: DevUser): Json {
@@ -107,7 +160,17 @@ export const homeRoutes: Route[] = [
     method: 'GET',
     path: '/banners/slot',
     when: (q) => q.get('slot_code') === 'mobileHomePage',
-    handle: () => ({ json: fixture('banner') }),
+    handle: (req) => ({ json: homeBanners(req) }),
+  },
+  {
+    method: 'GET',
+    path: '/banners/picture/:name',
+    auth: false,
+    handle(req) {
+      const m = /^(\d+)\.png$/.exec(req.params.name ?? '');
+      if (!m) return { status: 404, json: { message: 'Not Found' } };
+      return { text: bannerPicture(Number(m[1])), contentType: 'image/png' };
+    },
   },
   { method: 'GET', path: '/me', handle: (req) => ok(userRecord(req.user!)) },
   {
@@ -171,7 +234,17 @@ export const homeRoutes: Route[] = [
   { method: 'GET', path: '/kota', handle: regionList('kota', 'provinsi_id') },
   { method: 'GET', path: '/kecamatan', handle: regionList('kecamatan', 'kota_id') },
   { method: 'GET', path: '/kelurahan', handle: regionList('kelurahan', 'kecamatan_id') },
-  { method: 'GET', path: '/articles', handle: () => ({ json: fixture('articles') }) },
+  { method: 'GET', path: '/articles', handle: (req) => ({ json: articleList(req) }) },
+  {
+    method: 'GET',
+    path: '/articles/picture/:name',
+    auth: false,
+    handle(req) {
+      const m = /^(\d+)\.png$/.exec(req.params.name ?? '');
+      if (!m) return { status: 404, json: { message: 'Not Found' } };
+      return { text: bannerPicture(Number(m[1])), contentType: 'image/png' };
+    },
+  },
   {
     method: 'GET',
     path: '/my/messages',

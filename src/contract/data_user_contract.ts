@@ -2,7 +2,8 @@ import type { DataUserModel } from '../model/data_user_model';
 
 export interface DataUserContractView {
   setOnLoadingGetDataUserData(): void;
-  setOnSuccessDataUserData(model: DataUserModel): void;
+  /** A failure in it, thrown or as a failed promise, reaches the error callback. */
+  setOnSuccessDataUserData(model: DataUserModel): void | Promise<void>;
   setOnErrorDataUserData(error: unknown): void;
 }
 

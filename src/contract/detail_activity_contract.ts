@@ -1,8 +1,8 @@
 import type { BaseDetailActivityModel } from '../model/detail_activity_model';
 
 export interface DetailActivityContractView {
-  setOnSuccessDetailActivityData(model: BaseDetailActivityModel): void;
-  setOnErrorDetailActivityData(error: unknown): void;
+  setOnSuccessDetailActivityData(model: BaseDetailActivityModel): void | Promise<void>;
+  setOnErrorDetailActivityData(error: unknown): void | Promise<void>;
 }
 
 export interface DetailActivityContractPresenter {

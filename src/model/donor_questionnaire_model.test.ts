@@ -15,7 +15,7 @@ import { ActivityReservation, SubmitQuestionnaireModel } from './submit_question
 
 it('reads the questionnaire, submission and status answers the stand-in serves', () => {
   const form = DonorQuestionnaireModel.fromJson(answer('donor_questionnaire')).success!;
-  expect(form.questions).toHaveLength(3);
+  expect(form.questions).toHaveLength(6);
   const first = form.formQuestions![0]!;
   expect(first).toMatchObject({
     section: 'Bagian A - Kondisi Hari Ini',

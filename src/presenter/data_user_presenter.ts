@@ -17,7 +17,8 @@ export class DataUserPresenter implements DataUserContractPresenter {
       .catch((error: unknown) => this.view.setOnErrorDataUserData(error));
   }
 
-  getDataUserData(): Promise<DataUserModel> {
+  // Async, so a failure to reach the client also arrives as a failed load.
+  async getDataUserData(): Promise<DataUserModel> {
     return locator.get('ApiClient').getMyData();
   }
 }

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
+import { ActivityIndicator } from '../platform/paper_core';
 import { iconPicture } from './asset_pictures';
 
 const RED = '#EC1D27';

@@ -1,5 +1,8 @@
 import { View } from 'react-native';
 
+import { lazyComponent } from '../platform/lazy_component';
+import { codeDrawings } from './qr_code_view';
+
 export interface Code128ViewProps {
   value: string;
   width: number;
@@ -7,7 +10,17 @@ export interface Code128ViewProps {
   testID?: string;
 }
 
-/** A Code 128 bar code of `value`, without text. Stand-in until the donor card brings the drawing. */
-export function Code128View({ width, height, testID }: Code128ViewProps) {
-  return <View style={{ width, height }} testID={testID} />;
+/** One bar: where it starts and how wide it is, in modules. */
+export interface Bar {
+  x: number;
+  width: number;
 }
+
+/** A Code 128 bar code of `value`, without text, stretched over the box; blank when it cannot be encoded. */
+export const Code128View = lazyComponent(
+  codeDrawings,
+  'Code128View',
+  ({ width, height, testID }: Code128ViewProps) => (
+    <View style={{ width, height }} testID={testID} />
+  ),
+);

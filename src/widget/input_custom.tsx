@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -67,6 +68,9 @@ export interface TextFieldCustomProps {
   keyboardType: KeyboardTypeOptions;
   inputFormatters: readonly TextInputFormatter[];
   onChanged: OnFieldChanged;
+  /** Shown in the empty field. */
+  hint?: string;
+  autoCapitalize?: 'none' | 'sentences' | 'words' | 'characters';
 }
 
 /** A text field that validates itself from its first display and on every change. */
@@ -75,6 +79,8 @@ export function TextFieldCustom({
   keyboardType,
   inputFormatters,
   onChanged,
+  hint,
+  autoCapitalize,
 }: TextFieldCustomProps) {
   const [text, setText] = useState('');
   const required = descriptor.required === true;
@@ -90,6 +96,8 @@ export function TextFieldCustom({
           label={<Text style={styles.label}>{descriptor.label ?? ''}</Text>}
           value={text}
           keyboardType={keyboardType}
+          placeholder={hint}
+          autoCapitalize={autoCapitalize}
           onChangeText={(next) => {
             const formatted = applyFormatters(inputFormatters, text, next).text;
             // A key the filter refuses leaves the text as it was: no change to report.
@@ -163,6 +171,8 @@ export interface SearchDropdownCustomProps {
   shownText: string;
   /** A label above the field. */
   label?: string;
+  /** The field's name for screen readers; the label when left out. */
+  accessibilityLabel?: string;
   /** A search box over the entries. */
   search?: boolean;
   /** Called with the index of the picked entry; without it the field cannot open. */
@@ -178,6 +188,7 @@ export function SearchDropdownCustom({
   chosen,
   shownText,
   label,
+  accessibilityLabel,
   search = false,
   onChoose,
   message = null,
@@ -189,7 +200,7 @@ export function SearchDropdownCustom({
       {label !== undefined ? <Text style={styles.choiceLabel}>{label}</Text> : null}
       <Dropdown
         testID={testID}
-        accessibilityLabel={label ?? testID}
+        accessibilityLabel={accessibilityLabel ?? label ?? testID}
         itemAccessibilityLabelField="text"
         data={data}
         labelField="text"
@@ -215,6 +226,8 @@ export function SearchDropdownCustom({
 }
 
 const SHEEN_MS = 1000;
+// The web has no native driver; phones run the sheen off the JS thread.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 /** An animated sheen over `children`, sweeping between grey and light grey while it is shown. */
 export function LoadingSheen({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -222,23 +235,21 @@ export function LoadingSheen({ children, testID }: { children: ReactNode; testID
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: SHEEN_MS, useNativeDriver: false }),
-        Animated.timing(phase, { toValue: 0, duration: SHEEN_MS, useNativeDriver: false }),
+        Animated.timing(phase, { toValue: 1, duration: SHEEN_MS, useNativeDriver: NATIVE_DRIVER }),
+        Animated.timing(phase, { toValue: 0, duration: SHEEN_MS, useNativeDriver: NATIVE_DRIVER }),
       ]),
     );
     loop.start();
     return () => loop.stop();
   }, [phase]);
-  const backgroundColor = phase.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['#9E9E9E', '#F5F5F5'],
-  });
+  // A light layer fading in and out over a grey one.
   return (
     <View testID={testID}>
       {children}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sheenBase]} />
       <Animated.View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.sheen, { backgroundColor }]}
+        style={[StyleSheet.absoluteFill, styles.sheenLight, { opacity: phase }]}
       />
     </View>
   );
@@ -343,7 +354,8 @@ const styles = StyleSheet.create({
   choiceLabel: { color: '#616161', fontSize: 12 },
   choiceText: { color: '#000000', fontSize: 16 },
   choiceSearch: { height: 40, fontSize: 16 },
-  sheen: { opacity: 0.6, borderRadius: 4 },
+  sheenBase: { backgroundColor: '#9E9E9E', opacity: 0.5, borderRadius: 4 },
+  sheenLight: { backgroundColor: '#F5F5F5', borderRadius: 4 },
   dateButton: {
     height: 50,
     backgroundColor: '#FFFFFF',

@@ -1,14 +1,25 @@
 import { View } from 'react-native';
 
+import { lazyComponent } from '../platform/lazy_component';
+import { lazyModule } from '../platform/lazy_module';
+
 export interface QrCodeViewProps {
   value: string;
   size: number;
-  /** Error-correction level. */
+  /** Error-correction level (default L). */
   ecl?: 'L' | 'M' | 'Q' | 'H';
+  /** Share of a module left blank around it, so the modules stand apart (0 draws them gapless). */
+  gap?: number;
   testID?: string;
 }
 
-/** A QR code of `value`. Stand-in until the donor card brings the drawing. */
-export function QrCodeView({ size, testID }: QrCodeViewProps) {
-  return <View style={{ width: size, height: size }} testID={testID} />;
-}
+export const codeDrawings = lazyModule(() => import('./code_drawings'));
+
+/** A QR code of `value` on white, the version chosen from the data; a blank box when it cannot be encoded. */
+export const QrCodeView = lazyComponent(
+  codeDrawings,
+  'QrCodeView',
+  ({ size, testID }: QrCodeViewProps) => (
+    <View style={{ width: size, height: size }} testID={testID} />
+  ),
+);

@@ -24,7 +24,13 @@ const NAV_THEME: Theme = {
 };
 
 function pageOptions({ route }: { route: { params: RouteParams } }): StackNavigationOptions {
-  return transitionOptions(route.params.transition, route.params.duration);
+  return {
+    ...transitionOptions(route.params.transition, route.params.duration),
+    // On web a page filling the body would otherwise grow with its content and
+    // leave the scrolling to the body, which the web reset keeps from scrolling:
+    // lists and scroll views must scroll inside the page, as on a phone.
+    cardStyle: { flex: 1 },
+  };
 }
 
 function overlayOptions({ route }: { route: { params: RouteParams } }): StackNavigationOptions {

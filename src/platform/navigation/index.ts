@@ -1,7 +1,9 @@
 export { AppNavigator } from './app_navigator';
+export { lazyScreen } from './lazy_screen';
 export {
   canPop,
   closeRoute,
+  isRouteOnStack,
   pop,
   popUntil,
   popUntilHome,

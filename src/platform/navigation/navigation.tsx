@@ -256,6 +256,15 @@ export function routeNames(): (string | undefined)[] {
   return liveRoutes().map(nameOf);
 }
 
+/**
+ * Whether the route `id` is still on the stack. A route that has left stays
+ * mounted while its closing animation runs, so a late answer must ask this
+ * rather than whether its screen is mounted.
+ */
+export function isRouteOnStack(id: string): boolean {
+  return liveRoutes().some((r) => idOf(r) === id);
+}
+
 /** The number of routes on the stack. */
 export function stackDepth(): number {
   return liveRoutes().length;

@@ -1,6 +1,206 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
 
-/** Not built yet: shows its title and what it was given. */
-export function AgencyLoginScreen() {
-  return <PlaceholderScreen name="AgencyLoginScreen" title="Login Instansi" />;
+import type { AgencyLoginContractView } from '../../contract/agency_login_contract';
+import { push, useRouteHandle } from '../../platform/navigation';
+import { getPreferences } from '../../platform/preferences';
+import { AgencyLoginPresenter } from '../../presenter/agency_login_presenter';
+import { Constants } from '../../utils/constants';
+import { printError } from '../../utils/print_error';
+import { useMounted } from '../../utils/use_mounted';
+import { APP_RED, AppBar } from '../../widget/app_bar';
+import { LEAVE_AGENCY_PORTAL, ListAgencyDonorsScreen } from './list_agency_donors';
+
+/** The check message of a login field: blanks alone count as empty. */
+export function agencyFieldMessage(text: string, message: string): string | null {
+  return text.trim() === '' ? message : null;
 }
+
+function LoginField(props: {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  message: string | null;
+  keyboardType: KeyboardTypeOptions;
+  secure?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <View style={styles.fieldRow}>
+        <MaterialIcons name={props.icon} size={24} color="#757575" />
+        <TextInput
+          style={styles.input}
+          placeholder={props.label}
+          placeholderTextColor="#A6A6A6"
+          value={props.value}
+          onChangeText={props.onChangeText}
+          keyboardType={props.keyboardType}
+          secureTextEntry={props.secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={props.label}
+          testID={props.testID}
+        />
+      </View>
+      {props.message !== null ? (
+        <Text style={styles.message} testID={`${props.testID}-message`}>
+          {props.message}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/**
+ * The agency's sign-in. With an agency token stored it goes straight on to
+ * the agency's detail; that screen's back leaves both.
+ */
+export function AgencyLoginScreen() {
+  const [loading, setLoading] = useState(false);
+  const [kode, setKode] = useState('');
+  const [password, setPassword] = useState('');
+  const [constants] = useState(() => new Constants());
+  const route = useRouteHandle();
+  const isMounted = useMounted();
+
+  const [openDetail] = useState(() => async () => {
+    const value = await push(() => <ListAgencyDonorsScreen />);
+    // The detail's back removes this screen too, back to whoever opened the login.
+    if (value === LEAVE_AGENCY_PORTAL && isMounted()) route.close();
+  });
+
+  const [presenter] = useState(() => {
+    const view: AgencyLoginContractView = {
+      async setOnSuccessAgencyLoginData(model) {
+        if (model.status === '0') {
+          const store = await getPreferences();
+          // Not awaited: the store serves the token to the next read at once.
+          void store.setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token);
+          if (!isMounted()) return;
+          setLoading(false);
+          void openDetail();
+          return;
+        }
+        if (!isMounted()) return;
+        setLoading(false);
+        void constants.errorAlert('Gagal Login', 'Sesuatu terjadi');
+      },
+      setOnErrorAgencyLoginData(error) {
+        printError(error);
+        if (!isMounted()) return;
+        setLoading(false);
+        void constants.errorAlert('Gagal Login', 'Instansi tidak ditemukan');
+      },
+    };
+    return new AgencyLoginPresenter(view);
+  });
+
+  useEffect(() => {
+    const checkToken = async () => {
+      const store = await getPreferences();
+      const token = await store.getString(Constants.TOKEN_LOGIN_INSTANSI);
+      // Any stored text counts, the empty one too; only absence keeps the form.
+      if (token !== null && isMounted()) void openDetail();
+    };
+    checkToken().catch(printError);
+  }, [isMounted, openDetail]);
+
+  const kodeMessage = agencyFieldMessage(kode, 'Kode Kosong');
+  const passwordMessage = agencyFieldMessage(password, 'Password Kosong');
+
+  const submit = () => {
+    if (kodeMessage !== null || passwordMessage !== null) return;
+    setLoading(true);
+    presenter.loadAgencyLoginData(kode.trim(), password.trim());
+  };
+
+  return (
+    <View style={styles.page} testID="agency-login-screen">
+      <AppBar title="Login Instansi" />
+      {loading ? (
+        <View style={styles.centre} testID="agency-login-loading">
+          <ActivityIndicator size="large" color={APP_RED} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>
+            <Text style={styles.heading}>Login Instansi</Text>
+            <LoginField
+              icon="person"
+              label="Enter Your Kode Instansi"
+              value={kode}
+              onChangeText={setKode}
+              message={kodeMessage}
+              keyboardType="email-address"
+              testID="agency-code"
+            />
+            <LoginField
+              icon="lock"
+              label="Enter Your Password"
+              value={password}
+              onChangeText={setPassword}
+              message={passwordMessage}
+              keyboardType="visible-password"
+              secure
+              testID="agency-password"
+            />
+          </View>
+          <Pressable
+            style={styles.submit}
+            onPress={submit}
+            accessibilityRole="button"
+            testID="agency-login-submit"
+          >
+            <Text style={styles.submitText}>Masuk</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 16,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  heading: { fontSize: 20, fontWeight: 'bold', color: APP_RED, marginBottom: 12 },
+  field: { marginBottom: 12 },
+  fieldRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderColor: '#BDBDBD',
+  },
+  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#212121' },
+  message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
+  submit: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+    marginTop: 16,
+  },
+  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

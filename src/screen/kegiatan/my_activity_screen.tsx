@@ -1,17 +1,304 @@
-import { PlaceholderScreen } from '../placeholder_screen';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-/** Not built yet: shows its title and what it was given. */
-export function MyActivityScreen(props: MyActivityScreenProps) {
-  return (
-    <PlaceholderScreen name="MyActivityScreen" title="Detail Jadwal Kegiatan" args={{ ...props }} />
-  );
-}
+import type { CancelActivityContractView } from '../../contract/cancel_activity_contract';
+import type { StatusQuestionnaireContractView } from '../../contract/status_questionnaire_contract';
+import { showDialog } from '../../platform/dialogs';
+import { push, replace } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
+import { StatusQuestionnairePresenter } from '../../presenter/status_questionnaire_presenter';
+import { Constants } from '../../utils/constants';
+import { textForm } from '../../utils/text_form';
+import { useStillShown } from '../../utils/use_mounted';
+import { AppBar, APP_RED } from '../../widget/app_bar';
+import { Code128View } from '../../widget/barcode_view';
+import { QrCodeView } from '../../widget/qr_code_view';
+import { CreateDonorScheduleScreen } from '../donor/create_donor_schedule_screen';
+import { DonorProcedureScreen } from '../donor/donor_procedure_screen';
+import { HomeScreen } from '../home/home_screen';
+import { BloodGroupCheckScreen } from '../pemeriksaan_golongan_darah/blood_group_check_screen';
 
 /** The five texts the ongoing list hands over, in its order. */
 export interface MyActivityScreenProps {
   place: string;
+  /** Already formatted for display. */
   date: string;
+  /** The display name of the service (`Constants.setDataNamaLayanan`). */
   serviceName: string;
+  /** The reservation's id, in decimal. */
   id: string;
+  /** The reservation code. */
   code: string;
 }
+
+type CancelMode = 'batal' | 'batal dan lanjut';
+
+/** Services whose codes wait until the questionnaire is answered. */
+const NEEDS_QUESTIONNAIRE = ['Donor Darah', 'apheresis', 'Apheresis'];
+
+const GREEN = '#4CAF50';
+
+function toast(text: string) {
+  showToast({ text, backgroundColor: '#607D8B', textColor: '#FFFFFF', fontSize: 16 });
+}
+
+function capitalised(text: string): string {
+  return text.length === 0 ? text : text[0]!.toUpperCase() + text.slice(1);
+}
+
+/** "Batalkan Donor": "Ya" keeps the dialog open under the progress dialog. */
+function CancelConfirmation({
+  date,
+  onYes,
+  close,
+}: {
+  date: string;
+  onYes: () => void;
+  close: (value: boolean) => void;
+}) {
+  return (
+    <View style={styles.dialog} testID="cancel-dialog">
+      <Text style={styles.dialogTitle}>Batalkan Donor</Text>
+      <Text style={styles.dialogText}>
+        {'Apakah kamu yakin akan membatalkan donor pada tanggal ' + date + ' ?'}
+      </Text>
+      <View style={styles.dialogActions}>
+        <Pressable
+          onPress={() => close(false)}
+          accessibilityRole="button"
+          testID="cancel-dialog-no"
+          style={styles.dialogAction}
+        >
+          <Text style={styles.dialogActionText}>Batal</Text>
+        </Pressable>
+        <Pressable
+          onPress={onYes}
+          accessibilityRole="button"
+          testID="cancel-dialog-yes"
+          style={styles.dialogAction}
+        >
+          <Text style={styles.dialogActionText}>Ya</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** One ongoing reservation: its codes once the questionnaire allows, and its cancellation. */
+export function MyActivityScreen({ place, date, serviceName, id, code }: MyActivityScreenProps) {
+  const [finished, setFinished] = useState(false);
+  const [loading, setLoading] = useState(true);
+  const [, setMode] = useState<CancelMode | null>(null);
+  const isShown = useStillShown();
+  const { width } = useWindowDimensions();
+  const [constants] = useState(() => new Constants());
+
+  const [presenters] = useState(() => {
+    // Read by the answer callbacks.
+    let mode: CancelMode | null = null;
+    // A second "Ya" before the progress dialog covers the first sends nothing.
+    let sending = false;
+    const view: StatusQuestionnaireContractView & CancelActivityContractView = {
+      setOnSuccessStatusQuestionnaireData(model) {
+        if (model.status !== '0') return;
+        if (model.success === null) throw new Error('The status answer has no success record');
+        if (!isShown()) return;
+        setFinished(model.success.isFinished === true);
+        setLoading(false);
+      },
+      async setOnErrorStatusQuestionnaireData(error) {
+        console.log(textForm(error));
+        if (!isShown()) return;
+        await constants.progressDialog().hide();
+        toast('kegiatan  ' + serviceName + ' gagal di batalkan');
+      },
+      async setOnSuccessCancelActivityData(model) {
+        sending = false;
+        if (!isShown()) return;
+        if (model.status !== '0') {
+          // The confirmation dialog, still open, lets the donor try again.
+          await constants.progressDialog().hide();
+          return;
+        }
+        if (serviceName === 'Donor Darah') Constants.STATUS_DONOR_DARAH = 1;
+        await constants.progressDialog().hide();
+        toast('kegiatan  ' + serviceName + ' berhasil di batalkan');
+        // The topmost route is the confirmation dialog; this screen stays beneath.
+        void replace(() => <HomeScreen />, { name: '/home' });
+        if (mode === 'batal dan lanjut') {
+          void push(() =>
+            serviceName === 'Pemeriksaan Golongan Darah' ? (
+              <BloodGroupCheckScreen />
+            ) : (
+              <CreateDonorScheduleScreen />
+            ),
+          );
+        }
+      },
+      async setOnErrorCancelActivityData(error) {
+        sending = false;
+        if (!isShown()) return;
+        await constants.progressDialog().hide();
+        toast(textForm(error));
+      },
+    };
+    const cancel = new CancelActivityPresenter(view);
+    return {
+      status: new StatusQuestionnairePresenter(view),
+      /** "Ya": the progress dialog, the mode recorded, then the request. */
+      async cancel(reservationId: string, chosen: CancelMode) {
+        if (sending) return;
+        sending = true;
+        await constants.progressDialog().show();
+        mode = chosen;
+        setMode(chosen);
+        cancel.loadCancelActivityData(reservationId);
+      },
+    };
+  });
+
+  useEffect(() => {
+    presenters.status.loadStatusQuestionnaireData(id);
+  }, [presenters, id]);
+
+  const showDialogCancel = (reservationId: string, dateText: string, chosen: CancelMode) => {
+    void showDialog<boolean>(
+      (close) => (
+        <CancelConfirmation
+          date={dateText}
+          onYes={() => void presenters.cancel(reservationId, chosen)}
+          close={(value) => close(value)}
+        />
+      ),
+      { testID: 'cancel-dialog-frame' },
+    );
+  };
+
+  const third = width / 3;
+  const needsQuestionnaire = !finished && NEEDS_QUESTIONNAIRE.includes(serviceName);
+
+  return (
+    <View style={styles.page} testID="my-activity-screen">
+      <AppBar title="Detail Jadwal Kegiatan" />
+      <ImageBackground
+        source={require('../../../assets/images/login_background.png')}
+        resizeMode="cover"
+        style={styles.background}
+        // The browser build draws the picture at its own size unless told to fill.
+        imageStyle={styles.fill}
+      >
+        <ScrollView contentContainerStyle={styles.content}>
+          <Text style={styles.heading} testID="my-activity-title">
+            {capitalised(serviceName) + '\n\n' + place}
+          </Text>
+          <Text style={styles.date} testID="my-activity-date">
+            {date}
+          </Text>
+          <View style={styles.buttons}>
+            <Pressable
+              style={[styles.greenButton, { width: third }]}
+              onPress={() => showDialogCancel(id, date, 'batal')}
+              accessibilityRole="button"
+              testID="my-activity-cancel"
+            >
+              <Text style={styles.buttonText}>Batalkan</Text>
+            </Pressable>
+            <Pressable
+              style={[styles.greenButton, { width: third }]}
+              onPress={() => showDialogCancel(id, date, 'batal dan lanjut')}
+              accessibilityRole="button"
+              testID="my-activity-cancel-rebook"
+            >
+              <Text style={styles.buttonText}>Batalkan dan Jadwal Ulang</Text>
+            </Pressable>
+          </View>
+          <View style={styles.card} testID="my-activity-card">
+            {loading ? (
+              <ActivityIndicator color={APP_RED} testID="my-activity-loading" />
+            ) : needsQuestionnaire ? (
+              <Pressable
+                style={styles.redButton}
+                onPress={() => void push(() => <DonorProcedureScreen code={code} />)}
+                accessibilityRole="button"
+                testID="my-activity-questionnaire"
+              >
+                <Text style={styles.buttonText}>Harap Isi Kuesioner Terlebih Dahulu</Text>
+              </Pressable>
+            ) : (
+              <View style={styles.codes}>
+                <QrCodeView value={code} size={230} testID="my-activity-qr" />
+                <Text style={styles.qrId} testID="my-activity-qr-id">
+                  {'QR ID ' + code}
+                </Text>
+                <View style={styles.barcode}>
+                  <Code128View value={code} width={230} height={80} testID="my-activity-barcode" />
+                </View>
+              </View>
+            )}
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  background: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  content: { alignItems: 'center', paddingVertical: 24, paddingHorizontal: 12 },
+  heading: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 24, textAlign: 'center' },
+  date: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginTop: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 12 },
+  greenButton: {
+    backgroundColor: GREEN,
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', fontWeight: '500' },
+  card: {
+    marginTop: 32,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 20,
+    minWidth: 270,
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+  redButton: {
+    backgroundColor: APP_RED,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  codes: { alignItems: 'center' },
+  barcode: { marginTop: 20 },
+  qrId: { marginTop: 10, fontSize: 20, fontWeight: 'bold', color: '#000000' },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 24,
+    width: 300,
+    maxWidth: '100%',
+  },
+  dialogTitle: { fontSize: 20, fontWeight: '500', color: '#000000', marginBottom: 16 },
+  dialogText: { fontSize: 16, color: '#424242', textAlign: 'center' },
+  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 24 },
+  dialogAction: { paddingVertical: 8, paddingHorizontal: 12 },
+  dialogActionText: { fontSize: 14, fontWeight: '500', color: APP_RED },
+});

@@ -101,7 +101,11 @@ describe('signing in', () => {
     expect(service.log.join('\n')).toContain('success');
     expect(service.log.join('\n')).not.toContain(secret);
     expect(screen.queryByText(new RegExp(secret), { includeHiddenElements: true })).toBeNull();
-    expect(toastHistory().map((t) => t.text).join('\n')).not.toContain(secret);
+    expect(
+      toastHistory()
+        .map((t) => t.text)
+        .join('\n'),
+    ).not.toContain(secret);
   });
 
   it('treats status 0 without a token as no sign-in: nothing stored, nothing opened', async () => {

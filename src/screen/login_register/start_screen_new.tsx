@@ -8,8 +8,7 @@ import { BannerWpPresenter } from '../../presenter/banner_wp_presenter';
 import { push } from '../../platform/navigation';
 import { setStatusBarColor } from '../../platform/status_bar';
 import { textForm } from '../../utils/text_form';
-import { LoginScreen } from './login_screen';
-import { RegisterScreen } from './register_screen';
+import { LoginScreen, RegisterScreen } from '../lazy_screens';
 
 const BRAND = '#C92323';
 

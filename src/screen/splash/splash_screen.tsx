@@ -5,9 +5,8 @@ import { pushAndRemoveAll, replace } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { Constants } from '../../utils/constants';
 import { useMounted } from '../../utils/use_mounted';
-import { HomeScreen } from '../home/home_screen';
+import { HomeScreen, ChangeProfileScreen } from '../lazy_screens';
 import { StartScreen2 } from '../login_register/start_screen_new';
-import { ChangeProfileScreen } from '../profile/change_profile_screen';
 
 export const SPLASH_ANIMATION_MS = 3000;
 export const SPLASH_DELAY_MS = 5000;

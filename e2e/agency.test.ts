@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_AGENCY_CODE, DEMO_AGENCY_PASSWORD } from '../dev-api/state';
+import { logInToHome } from './flows';
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+/** The back arrow of the screen shown under `screenId`. */
+function backOf(page: Page, screenId: string) {
+  return page.getByTestId(screenId).getByTestId('app-bar-back');
+}
+
+async function openAgencyEntry(page: Page) {
+  // The drawer stays open under the screens it opens.
+  if (!(await page.getByTestId('home-drawer').isVisible()))
+    await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-list-donor-instansi').click();
+}
+
+test('an agency signs in from the drawer and follows its events to the donors', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    await openAgencyEntry(page);
+    await page.getByTestId('agency-login-screen').waitFor();
+    await page.getByTestId('agency-code').fill(` ${DEMO_AGENCY_CODE} `);
+    await page.getByTestId('agency-password').fill(DEMO_AGENCY_PASSWORD);
+    await page.getByTestId('agency-login-submit').click();
+
+    const detail = page.getByTestId('list-agency-donors-screen');
+    await detail.getByText('PT Sinar Wirapura Sejahtera').waitFor({ timeout: 10000 });
+    const token = [...app.api.state.agencyTokens.keys()][0]!;
+    assert.ok(!app.consoleLines.some((l) => l.includes(token)), 'the agency token is logged');
+    assert.ok(
+      !app.consoleLines.some((l) => l.includes(DEMO_AGENCY_PASSWORD)),
+      'the password is logged',
+    );
+
+    await detail.getByTestId('agency-detail').click();
+    const events = page.getByTestId('activity-agency-screen');
+    await events.getByTestId('agency-event-card').first().waitFor({ timeout: 10000 });
+    assert.equal(await events.getByTestId('agency-event-card').count(), 2);
+    await events.getByTestId('agency-event-detail-25031').click();
+
+    const donors = page.getByTestId('list-user-reservation-agency-screen');
+    await donors.getByText('SITI RAHMAWATI').waitFor({ timeout: 10000 });
+    assert.equal(await donors.getByTestId('agency-reservation-card').count(), 4);
+
+    // Back through the portal: the detail's back leaves the login as well.
+    await backOf(page, 'list-user-reservation-agency-screen').click();
+    await backOf(page, 'activity-agency-screen').click();
+    await backOf(page, 'list-agency-donors-screen').click();
+    await page.getByTestId('agency-login-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-screen').waitFor();
+
+    // With the token stored, the entry goes straight on to the detail.
+    const loginsBefore = app.api.requests.filter((r) => r.path === '/instansi/login').length;
+    await openAgencyEntry(page);
+    await page
+      .getByTestId('list-agency-donors-screen')
+      .getByText('PT Sinar Wirapura Sejahtera')
+      .waitFor({
+        timeout: 10000,
+      });
+    assert.equal(app.api.requests.filter((r) => r.path === '/instansi/login').length, loginsBefore);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a wrong agency password shows "Instansi tidak ditemukan"', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    await openAgencyEntry(page);
+    await page.getByTestId('agency-code').fill(DEMO_AGENCY_CODE);
+    await page.getByTestId('agency-password').fill('salah-sandi');
+    await page.getByTestId('agency-login-submit').click();
+    const alert = page.getByTestId('alert-description');
+    await alert.waitFor({ timeout: 10000 });
+    assert.equal(await alert.textContent(), 'Instansi tidak ditemukan');
+    await page.getByTestId('alert-button').click();
+    assert.equal(await page.getByTestId('agency-code').inputValue(), DEMO_AGENCY_CODE);
+  } finally {
+    await app.close();
+  }
+});
+
+test('a group files a request for a donation event', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    await page.getByTestId('home-tile-pengajuan-kegiatan').click();
+    await page.getByTestId('submit-activity-screen').waitFor();
+    await page.getByTestId('request-count').click();
+    await page.getByTestId('request-count-75').click();
+    const fields: [string, string][] = [
+      ['namaInstansi', 'PT SINAR'],
+      ['alamatInstansi', 'JL. SUDIRMAN 88'],
+      ['telpInstansi', '0227201234'],
+      ['tempatKegiatan', 'AULA LANTAI 2'],
+      ['alamat', 'JL. MERDEKA 10'],
+      ['penanggungjawab', 'HENDRA'],
+      ['email', 'hendra@sinar.co.id'],
+      ['hp2', '081311112222'],
+      ['telpKantor', '0227205555'],
+    ];
+    for (const [key, text] of fields) await page.getByTestId(`request-${key}`).fill(text);
+    await page.getByTestId('request-access').click();
+    await page.getByTestId('request-access-private').click();
+    await page.getByTestId('request-date').click();
+    await page.getByLabel('Type in date').click();
+    await page.getByTestId('text-input-outlined').fill('01/15/2027');
+    await page.getByText('Save').click();
+    await page.getByText(' 2027-1-15').waitFor();
+    await page.getByTestId('request-submit').click();
+
+    await page.getByTestId('submit-activity-screen').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Berhasil Mengajukan Kegiatan').waitFor();
+    assert.equal(app.api.state.eventRequests.length, 1);
+    const stored = app.api.state.eventRequests[0]!;
+    assert.equal(stored.jumlah_donasi, '75');
+    assert.equal(stored.hp, '');
+    assert.equal(stored.is_repeat, '1');
+    assert.equal(stored.is_private, '1');
+    assert.equal(stored.tanggal, '2027-1-15');
+  } finally {
+    await app.close();
+  }
+});
+
+test("the blood stock shows each product's groups with today's date", async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    await page.getByTestId('home-tile-stok-darah').click();
+    const stock = page.getByTestId('donor-stock-screen');
+    await stock.getByTestId('stock-card').first().waitFor({ timeout: 10000 });
+    assert.equal(await stock.getByTestId('stock-card').count(), 4);
+    const ffp = stock.getByTestId('stock-card').nth(3);
+    assert.equal(await ffp.getByTestId('stock-AB').textContent(), 'Golongan darah ABJumlah : -');
+    const first = stock.getByTestId('stock-card').first();
+    assert.equal(await first.getByTestId('stock-O').textContent(), 'Golongan darah OJumlah : 57');
+    assert.match(
+      (await stock.getByTestId('stock-today').textContent()) ?? '',
+      /^\w{3}, \w{3} \d{1,2}, '\d{2}$/,
+    );
+    await stock.getByTestId('footer').waitFor();
+  } finally {
+    await app.close();
+  }
+});

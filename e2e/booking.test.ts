@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
+import { logInToHome } from './flows';
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** From home to the unit sheet, a week ahead and the morning shift chosen; gives the date text. */
+async function fillUnitSheet(page: Page): Promise<string> {
+  await page.getByTestId('home-tile-janji-donor').click();
+  await page.getByTestId('place-udd').click();
+  await page.getByText('Form Reservasi').waitFor();
+  const day = new Date();
+  day.setDate(day.getDate() + 7);
+  await page.getByTestId('udd-sheet-date').click();
+  await page.getByLabel('Type in date').click();
+  const typed = `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
+  await page.getByTestId('text-input-outlined').fill(typed);
+  await page.getByText('Save').click();
+  const shown = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  await page.getByText(shown).waitFor();
+  await page.getByTestId('udd-sheet-shift').click();
+  await page.getByText('pukul 08:00 s/d 15:00').click();
+  return shown;
+}
+
+test('the demo donor books at the unit, answers, finds it in "Jadwalku", goes home', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    const shown = await fillUnitSheet(page);
+    await page.getByTestId('udd-sheet-submit').click();
+    await page.getByTestId('DonorProcedureScreen').waitFor({ timeout: 10000 });
+    const booked = app.api.state.reservations.at(-1)!.record;
+    const body = JSON.parse(
+      app.api.requests.find((r) => r.path === '/reservasi/kegiatan/donor')!.bodyText,
+    );
+    assert.equal(body.tanggal, shown);
+    assert.equal(body.shift, 'pukul 08:00 s/d 15:00');
+
+    await page.getByTestId('procedure-next').click();
+    await page.getByTestId('question-0').waitFor({ timeout: 10000 });
+    for (const [index, label] of [
+      [0, 'Ya'],
+      [1, 'Tidak'],
+      [3, 'Tidak'],
+      [5, 'Tidak'],
+    ] as const) {
+      await page.getByTestId(`answer-${index}-${label}`).click();
+    }
+    await page.getByTestId('answer-2-field').fill('1');
+    // The first try is refused: "Gagal", and the answers stay for a second one.
+    app.api.next('POST', '/reservasi/kegiatan/donor/kuesioner', { refuse: 'Kuesioner ditolak' });
+    const send = async () => {
+      await page.getByTestId('questionnaire-submit').click();
+      await page
+        .getByTestId('questionnaire-confirm')
+        .getByRole('button', { name: 'Ya', exact: true })
+        .click();
+    };
+    await send();
+    await page.getByTestId('alert-title').getByText('Gagal').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('alert-description').textContent(), 'Kuesioner ditolak');
+    await page.getByTestId('alert-button').click();
+    await send();
+
+    await page.getByTestId('DonorsActivitiesScreen').waitFor({ timeout: 10000 });
+    const card = page.getByTestId(`activity-${String(booked.id)}`);
+    await card.getByText('Detail').waitFor({ timeout: 10000 });
+    await page.getByTestId('DonorsActivitiesScreen').getByLabel('Kembali').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('DonorsActivitiesScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('DonorProcedureScreen').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+test('the banned donor gets the notice, then the counselling letter over the sheet', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app, BANNED_EMAIL, BANNED_PASSWORD);
+    await fillUnitSheet(page);
+    await page.getByTestId('udd-sheet-submit').click();
+    await page.getByText('Notification').waitFor({ timeout: 10000 });
+    await page.getByText('Panggilan Konseling').click();
+    await page.getByTestId('ban-notice-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('CounsellingLetterScreen').waitFor();
+    assert.ok(await page.getByTestId('udd-sheet').count(), 'the sheet stays below the letter');
+    const banned = app.api.state.findUser(BANNED_EMAIL)!;
+    assert.equal(app.api.state.reservationsOf(banned.id).length, 0, 'nothing was booked');
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { DEMO_EMAIL, NO_PROVINCE_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
+import { logIn, logInToHome, toLogin } from './flows';
+import { closeBrowser, openApp, type App } from './harness';
+
+after(closeBrowser);
+
+const TILES = [
+  'Janji Donor',
+  'Pengajuan Kegiatan Donor',
+  'Pemeriksaan Golongan Darah',
+  'Plebotomi',
+  'Stok Darah',
+  'Artikel & Berita',
+];
+const ENTRIES = [
+  'Kotak Surat',
+  'Edit Profile',
+  'Kartu Donor',
+  'Jadwalku',
+  'Penghargaan',
+  'List Donor Instansi',
+  'History Kegiatan',
+];
+
+/** Opens what `open` leads to, then comes back through its "Kembali" control. */
+async function openAndComeBack(app: App, open: () => Promise<void>) {
+  await open();
+  const back = app.page.getByRole('button', { name: 'Kembali' }).first();
+  await back.waitFor({ state: 'visible', timeout: 15000 });
+  await back.click();
+  await app.page.getByTestId('home-menu').waitFor({ state: 'visible', timeout: 10000 });
+}
+
+async function openDrawer(app: App) {
+  const version = app.page.getByText('Version 1.2.4');
+  if (!(await version.isVisible())) await app.page.getByLabel('Menu').click();
+  await version.waitFor({ state: 'visible' });
+}
+
+test('the demo donor uses home, the donor card, a new password and logs out', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await logInToHome(app);
+    await page.getByText('Hai BUDI SANTOSO').waitFor({ timeout: 10000 });
+    // The banners' pictures come from the stand-in service itself.
+    await page.getByTestId('banner-carousel').waitFor();
+    await page.getByTestId('banner-carousel-picture-0').waitFor({ state: 'attached' });
+    const picture = app.api.requests.find((r) => r.path.startsWith('/banners/picture/'));
+    assert.ok(picture, 'no banner picture was asked for');
+
+    for (const title of TILES) {
+      await openAndComeBack(app, () =>
+        page
+          .getByRole('button', { name: new RegExp(`^${title}`) })
+          .first()
+          .click(),
+      );
+    }
+    for (const title of ENTRIES) {
+      await openDrawer(app);
+      await openAndComeBack(app, () => page.getByText(title, { exact: true }).click());
+      // The drawer is still open on return.
+      assert.ok(await page.getByText('Version 1.2.4').isVisible(), `drawer closed after ${title}`);
+    }
+
+    // The donor card with both codes drawn.
+    await page.getByText('Kartu Donor', { exact: true }).click();
+    await page.getByTestId('donor-card').waitFor({ timeout: 10000 });
+    const bars = await page.locator('[data-testid="card-barcode-bars"] rect').count();
+    assert.ok(bars > 20, `only ${bars} bars drawn`);
+    const modules = await page.getByTestId('card-qr-code-modules').getAttribute('d');
+    assert.ok((modules?.match(/M/g)?.length ?? 0) > 50, 'the QR code is not drawn');
+    await page.getByTestId('card-qr').click();
+    await page.getByTestId('barcode-hero-qr').waitFor({ state: 'visible' });
+    await page.getByLabel('Tutup', { exact: true }).click();
+    await page.getByTestId('barcode-hero-screen').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await openDrawer(app);
+
+    // A new password, then logout and a login with it.
+    await page.getByText('Ganti Password', { exact: true }).click();
+    await page.getByText('Password Tidak Boleh Kosong').waitFor();
+    await page.getByTestId('password-input').fill('rahasia456');
+    await page.getByTestId('password-submit').click();
+    await page.getByText('Password Berhasil di Update').waitFor({ timeout: 10000 });
+    await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
+    await page.getByTestId('home-logout').click();
+    await page.getByText('Apakah kamu yakin untuk logout?').waitFor();
+    await page.getByText('Ya', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('home-screen').count(), 0);
+    assert.equal(await page.evaluate(() => localStorage.length), 0);
+
+    await logIn(app, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.getByText('Periksa Email dan Password anda').waitFor({ timeout: 10000 });
+    await page.getByTestId('alert-button').click();
+    await logIn(app, DEMO_EMAIL, 'rahasia456');
+    await page.getByText('Hai BUDI SANTOSO').waitFor({ timeout: 15000 });
+    assert.ok(
+      !app.consoleLines.some((l) => l.startsWith('pageerror')),
+      app.consoleLines.join('\n'),
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('a user without a province is sent to the profile form', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await toLogin(app);
+    await logIn(app, NO_PROVINCE_EMAIL, DEMO_PASSWORD);
+    await page.waitForFunction(
+      () => localStorage.getItem('donor_darah.has_update_profile') === 'b:false',
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.getByTestId('home-screen').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.getByTestId('login-screen').count(), 0);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,134 @@
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_EMAIL } from '../dev-api/state';
+import { logInToHome } from './flows';
+import { closeBrowser, openApp } from './harness';
+
+after(closeBrowser);
+
+/** Opens a dropdown, narrows it with its search box when it has one, and picks `entry`. */
+async function pick(page: Page, testID: string, entry: string, search?: string) {
+  await page.getByTestId(testID).click();
+  if (search !== undefined) await page.getByTestId(`${testID} input`).fill(search);
+  await page.getByTestId(entry).click();
+  await page.getByTestId(entry).waitFor({ state: 'detached' });
+}
+
+/** Waits until a region row offers its entries (its loading placeholder has gone). */
+async function ready(page: Page, level: string) {
+  await page.getByTestId(`region-${level}-loading`).waitFor({ state: 'detached', timeout: 10000 });
+}
+
+test('a new user completes the profile through the cascade and reaches home', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('start-register').click();
+    await page.getByTestId('register-opening-continue').click();
+    const fields: [string, string][] = [
+      ['register-name', 'rina wati'],
+      ['register-email', 'rina@example.com'],
+      ['register-password', 'rahasia99'],
+      ['register-c-password', 'rahasia99'],
+      ['register-nomor-hp', '081355556666'],
+      ['register-weight', '58'],
+    ];
+    for (const [id, text] of fields) await page.getByTestId(id).fill(text);
+    await page.getByTestId('register-date').click();
+    await page.getByLabel('Type in date').click();
+    await page.getByTestId('text-input-outlined').fill('05/03/1990');
+    await page.getByText('Save').click();
+    await page.getByTestId('register-submit').click();
+
+    // Must complete: the record fills the form in, and there is no way back.
+    await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByLabel('Kembali').count(), 0);
+    assert.equal(await page.getByTestId('profile-weight').inputValue(), '58');
+    assert.equal(
+      await page.getByTestId('profile-birth-date-label').textContent(),
+      ' 1990-05-03   ',
+    );
+
+    await page.getByTestId('profile-birth-place').fill('Tangerang');
+    await page.getByTestId('profile-alamat').fill('Jl. Kenanga No. 5');
+    await ready(page, 'province');
+    await pick(page, 'region-province', 'BANTEN', 'ban');
+    await ready(page, 'city');
+    await pick(page, 'region-city', 'KOTA TANGERANG SELATAN', 'tangerang');
+    await ready(page, 'district');
+    await pick(page, 'region-district', 'SERPONG UTARA', 'serpong');
+    await ready(page, 'subDistrict');
+    await pick(page, 'region-subDistrict', 'PAKUALAM');
+    await pick(page, 'profile-job', 'Mahasiswa');
+    await page.getByTestId('profile-submit').click();
+
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    const saved = app.api.requests.find((r) => r.path === '/my/profile');
+    assert.deepEqual(JSON.parse(saved!.bodyText), {
+      id_no: '',
+      mobilephone: '',
+      mobilephone2: '081355556666',
+      alamat: 'Jl. Kenanga No. 5',
+      kelurahan: 'PAKUALAM',
+      kecamatan: 'SERPONG UTARA',
+      kota: 'KOTA TANGERANG SELATAN',
+      alamat_kantor: '',
+      telp_kantor: '',
+      pekerjaan: 'Mahasiswa',
+      birth_date: '1990-05-03   ',
+      birth_place: 'Tangerang',
+      weight: '58',
+      kelamin: 'Laki-Laki',
+      provinsi: 'BANTEN',
+    });
+    const profile = app.api.state.findUser('rina@example.com')!.profile;
+    assert.equal(profile.kota, 'KOTA TANGERANG SELATAN');
+    assert.equal(profile.pekerjaan, 'Mahasiswa');
+
+    // Home greets the user and no longer sends them back to the form; the card shows the profile.
+    await page.getByText('Hai RINA WATI').waitFor({ timeout: 10000 });
+    await page.getByLabel('Menu').click();
+    await page.getByText('Kartu Donor', { exact: true }).click();
+    const card = page.getByTestId('donor-card');
+    await card.waitFor({ timeout: 10000 });
+    const rows = (await card.getByTestId(/^card-row-/).allTextContents()).map((t) =>
+      t.replace(/\s+/g, ' '),
+    );
+    for (const row of [
+      'Tpt. Lahir : Tangerang',
+      'Alamat : Jl. Kenanga No. 5',
+      'Wilayah : KOTA TANGERANG SELATAN',
+    ]) {
+      assert.ok(rows.includes(row), `the card shows "${row}" among ${JSON.stringify(rows)}`);
+    }
+  } finally {
+    await app.close();
+  }
+});
+
+test('a signed-in user edits the profile from the drawer and comes back', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    await page.getByLabel('Menu').click();
+    await page.getByText('Edit Profile', { exact: true }).click();
+    await page.getByTestId('profile-submit').waitFor({ timeout: 10000 });
+    await ready(page, 'subDistrict');
+    assert.equal(await page.getByTestId('profile-birth-place').inputValue(), 'Wirapura');
+    await page.getByTestId('profile-birth-place').fill('Bandung');
+    await page.getByTestId('profile-submit').click();
+    await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
+    await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
+    const profile = app.api.state.findUser(DEMO_EMAIL)!.profile;
+    assert.equal(profile.birth_place, 'Bandung');
+    assert.equal(profile.kelurahan, 'SUKAMAJU');
+  } finally {
+    await app.close();
+  }
+});

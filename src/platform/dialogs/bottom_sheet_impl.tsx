@@ -1,0 +1,87 @@
+// The sheet library (and the animation library it pulls in) lives only here, so
+// the browser fetches it with the first sheet.
+import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import { useCardAnimation } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { useRouteHandle } from '../navigation';
+import type { SheetOptions } from './bottom_sheet';
+
+export { BottomSheetScrollView };
+
+/** The sheet and its barrier, shown in an overlay route. */
+export function SheetRoute({
+  content,
+  options,
+}: {
+  content: (close: (value?: unknown) => void) => ReactNode;
+  options: SheetOptions;
+}) {
+  const route = useRouteHandle();
+  const { current } = useCardAnimation();
+  const { height } = useWindowDimensions();
+  const sheetHeight = Math.round(height * (options.heightFraction ?? 0.5));
+  const radius = options.topRadius ?? 10;
+  const close = (value?: unknown) => {
+    route.close(value);
+  };
+  // The route's own transition slides the sheet in and out; the sheet
+  // component only handles the drag that closes it.
+  const translateY = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [sheetHeight, 0],
+    extrapolate: 'clamp',
+  });
+  return (
+    // Its own gesture root: in the browser the app's root is a plain view.
+    <GestureHandlerRootView style={styles.fill} testID={options.testID}>
+      <Animated.View style={[StyleSheet.absoluteFill, { opacity: current.progress }]}>
+        <Pressable
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' },
+          ]}
+          onPress={() => close()}
+          accessible={false}
+          testID={options.testID ? `${options.testID}-barrier` : 'sheet-barrier'}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[styles.fill, { transform: [{ translateY }] }]}
+        pointerEvents="box-none"
+      >
+        <BottomSheet
+          index={0}
+          snapPoints={[sheetHeight]}
+          enableDynamicSizing={false}
+          enableOverDrag={false}
+          enablePanDownToClose
+          animateOnMount={false}
+          onClose={() => close()}
+          handleComponent={null}
+          backgroundStyle={{ backgroundColor: options.cornerColor ?? 'transparent' }}
+        >
+          <BottomSheetView
+            style={[
+              {
+                height: sheetHeight,
+                backgroundColor: options.contentColor ?? '#FFFFFF',
+                borderTopLeftRadius: radius,
+                borderTopRightRadius: radius,
+                overflow: 'hidden',
+              },
+            ]}
+          >
+            {content(close)}
+          </BottomSheetView>
+        </BottomSheet>
+      </Animated.View>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

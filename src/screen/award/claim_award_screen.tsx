@@ -1,0 +1,288 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import type { SubmitCertificateContractView } from '../../contract/submit_certificate_contract';
+import { pickDate } from '../../platform/date_picker';
+import { push, replace } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { SubmitCertificatePresenter } from '../../presenter/submit_certificate_presenter';
+import { Constants } from '../../utils/constants';
+import { DateTime } from '../../utils/date_time';
+import { textForm } from '../../utils/text_form';
+import { useMounted, useStillShown } from '../../utils/use_mounted';
+import { APP_RED, AppBar } from '../../widget/app_bar';
+import { TextDropdown } from '../../widget/text_dropdown';
+import { HomeScreen } from '../home/home_screen';
+import { ClaimAwardPlaceScreen } from './claim_award_place_screen';
+
+const TOAST_RED = '#F44336';
+const UNIT = 'UDD LDV';
+const MOBILE_UNIT = 'Mobile Unit';
+const PLACES = ['Pilih Tempat', UNIT, MOBILE_UNIT];
+const SHIFT_PLACEHOLDER = '-- Jadwal --';
+const SHIFTS = [SHIFT_PLACEHOLDER, 'pukul 08:00 s/d 15:00', 'pukul 15:00 s/d 21:20'];
+const DATE_PLACEHOLDER = 'Pilih Tanggal';
+const TIME_PLACEHOLDER = 'Pilih Waktu';
+const PICKER_FIRST = DateTime.local(1950, 1, 1);
+// Long past: the picker moves its end (see pickDate).
+const PICKER_LAST = DateTime.local(2025, 12, 31);
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** The unit date as the claim writes it: "2021-03-5" (the month padded, the day not). */
+export function unitDateText(d: DateTime): string {
+  return `${d.year}-${pad2(d.month)}-${d.day}`;
+}
+
+const shownOrDash = (text: string | null | undefined) => (text ? text : '-');
+
+export interface ClaimAwardScreenProps {
+  /** The award's number: its kind without the letters "p". */
+  number: string;
+}
+
+/** The claim of one award, at the unit on a day and shift, or at a mobile-unit event. */
+export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
+  const mounted = useMounted();
+  const stillShown = useStillShown();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [constants] = useState(() => new Constants());
+  const [unitDate, setUnitDate] = useState(() => Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT);
+  const [shift, setShift] = useState(SHIFT_PLACEHOLDER);
+  // Which rows show: none until a place is chosen on this page, even a remembered one.
+  const [rows, setRows] = useState<'none' | 'unit' | 'mobile'>('none');
+  const [{ presenter, begin }] = useState(() => {
+    // One claim at a time: a mobile-unit claim has no progress dialog to block a second press.
+    let sending = false;
+    const view: SubmitCertificateContractView = {
+      async setOnSuccessSubmitCertificateData(model) {
+        await constants.progressDialog().hide();
+        sending = false;
+        if (!stillShown()) return;
+        if (model.status === '0') {
+          showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });
+          void replace(() => <HomeScreen />, { name: '/home' });
+          return;
+        }
+        console.log(textForm(model.error));
+        showToast({
+          text: 'Sedang Gangguan\n' + textForm(model.error),
+          backgroundColor: TOAST_RED,
+        });
+      },
+      async setOnErrorSubmitCertificateData(error) {
+        await constants.progressDialog().hide();
+        sending = false;
+        if (!stillShown()) return;
+        showToast({ text: 'Sedang Gangguan\n' + textForm(error), backgroundColor: TOAST_RED });
+      },
+    };
+    return {
+      presenter: new SubmitCertificatePresenter(view),
+      /** Takes the one sending slot; false while a claim is under way. */
+      begin: () => {
+        if (sending) return false;
+        sending = true;
+        return true;
+      },
+    };
+  });
+
+  function choosePlace(place: string) {
+    Constants.TEMPAT_PENGHARGAAN = place;
+    setRows(place === MOBILE_UNIT ? 'mobile' : place === UNIT ? 'unit' : 'none');
+  }
+
+  async function chooseEvent() {
+    await push(() => <ClaimAwardPlaceScreen />);
+    if (mounted()) rebuild();
+  }
+
+  async function chooseDay() {
+    const picked = await pickDate({
+      initial: DateTime.now(),
+      first: PICKER_FIRST,
+      last: PICKER_LAST,
+    });
+    if (!picked || !mounted()) return;
+    setUnitDate(unitDateText(picked));
+  }
+
+  const refuse = () =>
+    showToast({ text: 'Silahkan isi data terlebih dahulu', backgroundColor: TOAST_RED });
+
+  async function submit() {
+    const place = Constants.TEMPAT_PENGHARGAAN;
+    const kind = 'p' + number;
+    if (place === UNIT) {
+      // A claim must name its day and shift, not the placeholders.
+      if (unitDate === DATE_PLACEHOLDER || shift === SHIFT_PLACEHOLDER) return refuse();
+      if (!begin()) return;
+      await constants.progressDialog().show();
+      presenter.loadSubmitCertificateData(UNIT, unitDate, shift, kind);
+    } else if (place === MOBILE_UNIT) {
+      const date = Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT;
+      const time = Constants.JAM_PENGHARGAAN_MOBILE_UNIT;
+      // Without a chosen event the claim would name no day.
+      if (date === DATE_PLACEHOLDER || time === TIME_PLACEHOLDER) return refuse();
+      if (!begin()) return;
+      presenter.loadSubmitCertificateData(MOBILE_UNIT, date, time, kind);
+    } else {
+      refuse();
+    }
+  }
+
+  return (
+    <View style={styles.page} testID="claim-award-screen">
+      <AppBar
+        title="Form Klaim Penghargaan"
+        centerTitle
+        titleStyle={styles.title}
+        testID="claim-award-bar"
+      />
+      <ScrollView contentContainerStyle={styles.form}>
+        <Row icon={require('../../../assets/icons/i_kartu_donor.png')}>
+          <TextDropdown
+            items={PLACES}
+            value={Constants.TEMPAT_PENGHARGAAN}
+            onChange={choosePlace}
+            testID="claim-award-place"
+          />
+        </Row>
+        {rows === 'mobile' ? (
+          <Row>
+            <Pressable
+              style={styles.redButton}
+              onPress={() => void chooseEvent()}
+              accessibilityRole="button"
+              testID="claim-award-event"
+            >
+              <Text style={styles.redButtonText}>{Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT}</Text>
+            </Pressable>
+          </Row>
+        ) : null}
+        {rows === 'unit' ? (
+          <>
+            <Row icon={require('../../../assets/icons/i_nama.png')}>
+              <Pressable
+                style={styles.dateButton}
+                onPress={() => void chooseDay()}
+                accessibilityRole="button"
+                testID="claim-award-date"
+              >
+                <View style={styles.dateLeft}>
+                  <MaterialIcons name="calendar-today" size={18} color={APP_RED} />
+                  <Text style={styles.dateText} testID="claim-award-date-text">
+                    {' ' + unitDate}
+                  </Text>
+                </View>
+                <Text style={styles.dateText}>Change</Text>
+              </Pressable>
+            </Row>
+            <Row icon={require('../../../assets/icons/i_calendar.png')}>
+              <TextDropdown
+                items={SHIFTS}
+                value={shift}
+                onChange={setShift}
+                testID="claim-award-shift"
+              />
+            </Row>
+          </>
+        ) : null}
+        {rows === 'mobile' ? (
+          <>
+            <Row icon={require('../../../assets/icons/i_calendar.png')}>
+              <Text style={styles.text} testID="claim-award-event-time">
+                {' Pukul ' + shownOrDash(Constants.JAM_PENGHARGAAN_MOBILE_UNIT)}
+              </Text>
+            </Row>
+            <Row icon={require('../../../assets/icons/i_calendar.png')}>
+              <Text style={styles.text} testID="claim-award-event-date">
+                {' Tanggal : ' + shownOrDash(Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT)}
+              </Text>
+            </Row>
+          </>
+        ) : null}
+        <Row icon={require('../../../assets/icons/i_janji_donor.png')}>
+          <View style={styles.field}>
+            <Text style={styles.fieldLabel}>pengajuan ke </Text>
+            <TextInput
+              value={number}
+              editable={false}
+              keyboardType="numeric"
+              style={styles.fieldInput}
+              testID="claim-award-number"
+            />
+          </View>
+        </Row>
+        <Pressable
+          style={[styles.redButton, styles.send]}
+          onPress={() => void submit()}
+          accessibilityRole="button"
+          testID="claim-award-submit"
+        >
+          <Text style={[styles.redButtonText, styles.sendText]}>Lanjut</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ icon, children }: { icon?: ImageSourcePropType; children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {icon ? <Image source={icon} style={styles.icon} /> : null}
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontWeight: 'bold', fontSize: 24 },
+  form: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, minHeight: 48 },
+  icon: { width: 32, height: 32, marginRight: 12, resizeMode: 'contain' },
+  rowBody: { flex: 1 },
+  redButton: {
+    backgroundColor: APP_RED,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  redButtonText: { color: '#FFFFFF', fontSize: 16 },
+  send: { marginTop: 8 },
+  sendText: { fontSize: 18 },
+  dateButton: {
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: 1,
+    borderBottomColor: '#424242',
+  },
+  dateLeft: { flexDirection: 'row', alignItems: 'center' },
+  dateText: { color: '#000000', fontSize: 16 },
+  text: { color: '#000000', fontSize: 16 },
+  field: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+  },
+  fieldLabel: { color: '#616161', fontSize: 12 },
+  fieldInput: { color: '#000000', fontSize: 16, paddingVertical: 6 },
+});

@@ -1,0 +1,187 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { SubmitActivityMobileUnitContractView } from '../contract/submit_activity_mobile_unit_contract';
+import { SheetScrollView } from '../platform/dialogs';
+import { replace } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+import { SubmitActivityMobileUnitPresenter } from '../presenter/submit_activity_mobile_unit_presenter';
+import { Constants } from '../utils/constants';
+import { isDonationBan, newReservationCode } from '../utils/reservation_answer';
+import { textForm } from '../utils/text_form';
+import { useStillShown } from '../utils/use_mounted';
+import { APP_RED } from '../widget/app_bar';
+import { WillingnessDropdowns } from '../widget/willingness_dropdowns';
+import { showBanNoticeDialog } from './donor/ban_notice_dialog';
+import { DonorProcedureScreen } from './donor/donor_procedure_screen';
+
+export interface DetailScheduleBottomSheetProps {
+  /** "dd-MM-yyyy", or "-". */
+  date: string;
+  /** "-" when the event has none. */
+  place: string;
+  /** The event's start time as the service gave it, or "-". */
+  time: string;
+  /** The event's number in decimal, or "null". */
+  eventId: string;
+  /** Closes the sheet's own route. */
+  close: () => void;
+}
+
+/** The registration for a scheduled event: its fixed facts and the two willingness answers. */
+export function DetailScheduleBottomSheet({
+  date,
+  place,
+  time,
+  eventId,
+  close,
+}: DetailScheduleBottomSheetProps) {
+  const [constants] = useState(() => new Constants());
+  // The sheet's facts are fixed for its life.
+  const [fields] = useState(() => ({ place, time, date }));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isShown = useStillShown();
+
+  const showDialogDonorCounseling = () => {
+    console.log('dialog');
+    void showBanNoticeDialog({ buttonColor: APP_RED });
+  };
+
+  const [presenter] = useState(() => {
+    // A second "Daftar" before the progress dialog covers the first files nothing.
+    let sending = false;
+    const view: SubmitActivityMobileUnitContractView = {
+      async setOnSuccessSubmitActivityMobileUnitData(model) {
+        sending = false;
+        await constants.progressDialog().hide();
+        if (!isShown()) return;
+        if (model.status === '0') {
+          // Read before the toast: without a code nothing has succeeded here.
+          const code = newReservationCode(model);
+          showToast({
+            text: 'Sukses Mengirim Form',
+            backgroundColor: '#4CAF50',
+            textColor: '#FFFFFF',
+            fontSize: 16,
+          });
+          void replace(() => <DonorProcedureScreen code={code} />);
+          return;
+        }
+        if (isDonationBan(model.error)) showDialogDonorCounseling();
+        // Over the ban dialog: the donor closes the alert first.
+        await constants.errorAlert(
+          'Error',
+          'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
+        );
+      },
+      async setOnErrorSubmitActivityMobileUnitData(error) {
+        sending = false;
+        console.log(textForm(error));
+        await constants.progressDialog().hide();
+        if (!isShown()) return;
+        await constants.errorAlert(
+          'Error',
+          'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error),
+        );
+      },
+    };
+    const submitting = new SubmitActivityMobileUnitPresenter(view);
+    return {
+      async submit(...texts: Parameters<typeof submitting.loadSubmitActivityMobileUnitData>) {
+        if (sending) return;
+        sending = true;
+        await constants.progressDialog().show();
+        submitting.loadSubmitActivityMobileUnitData(...texts);
+      },
+    };
+  });
+
+  // The text is not used.
+  const _selectItem = (_text: string) => {
+    close();
+    rebuild();
+  };
+
+  const submit = () =>
+    presenter.submit(
+      fields.place.trim(),
+      fields.date.trim(),
+      fields.time.trim(),
+      textForm(Constants.ID_TAMBAHAN_RESERVASI_1),
+      textForm(Constants.ID_TAMBAHAN_RESERVASI_2),
+      eventId,
+    );
+
+  return (
+    <SheetScrollView contentContainerStyle={styles.content} testID="detail-schedule-bottom-sheet">
+      <Pressable
+        style={styles.row}
+        onPress={() => _selectItem('Cooling')}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        testID="sheet-date-row"
+      >
+        <MaterialIcons name="date-range" size={26} color="#616161" style={styles.icon} />
+        <View style={styles.field} pointerEvents="none">
+          <TextInput
+            mode="flat"
+            value={fields.date}
+            disabled
+            underlineColor="#9E9E9E"
+            style={styles.dateInput}
+            testID="sheet-date"
+          />
+        </View>
+      </Pressable>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={26} color="#616161" style={styles.icon} />
+        <TextInput
+          mode="flat"
+          label="tempat  "
+          value={fields.place}
+          editable={false}
+          style={styles.field}
+          testID="sheet-place"
+        />
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="access-time" size={26} color="#616161" style={styles.icon} />
+        <TextInput
+          mode="flat"
+          label="pukul  "
+          value={fields.time}
+          editable={false}
+          style={styles.field}
+          testID="sheet-time"
+        />
+      </View>
+      <WillingnessDropdowns onChanged={rebuild} />
+      <Pressable
+        style={styles.submit}
+        onPress={() => void submit()}
+        accessibilityRole="button"
+        testID="sheet-submit"
+      >
+        <Text style={styles.submitText}>Daftar</Text>
+      </Pressable>
+    </SheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 32 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  icon: { marginRight: 12 },
+  field: { flex: 1 },
+  dateInput: { backgroundColor: 'transparent' },
+  submit: {
+    marginTop: 20,
+    backgroundColor: '#4CAF50',
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+});

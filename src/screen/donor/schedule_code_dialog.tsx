@@ -1,0 +1,92 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { APP_RED } from '../../widget/app_bar';
+
+/** A text whose owner outlives the dialog, so a code typed earlier is there on reopening. */
+export class TextHolder {
+  private text = '';
+
+  get(): string {
+    return this.text;
+  }
+
+  set(text: string): void {
+    this.text = text;
+  }
+}
+
+export interface ScheduleCodeDialogProps {
+  title: string;
+  message: string;
+  label: string;
+  buttonText: string;
+  holder: TextHolder;
+  onSubmit: () => void;
+  /** Closes the dialog. */
+  close: () => void;
+  testID: string;
+}
+
+/** A card asking for a code, with the round close button under it. */
+export function ScheduleCodeDialog(props: ScheduleCodeDialogProps) {
+  const [text, setText] = useState(() => props.holder.get());
+  return (
+    <View style={styles.column} testID={props.testID}>
+      <View style={styles.card}>
+        <Text style={styles.title}>{props.title}</Text>
+        <Text style={styles.message}>{props.message}</Text>
+        <TextInput
+          label={props.label}
+          value={text}
+          onChangeText={(t) => {
+            props.holder.set(t);
+            setText(t);
+          }}
+          left={<TextInput.Icon icon="key" />}
+          style={styles.field}
+          autoCapitalize="none"
+          testID={`${props.testID}-field`}
+        />
+        <Button
+          mode="contained"
+          buttonColor={APP_RED}
+          onPress={props.onSubmit}
+          style={styles.button}
+          testID={`${props.testID}-submit`}
+        >
+          {props.buttonText}
+        </Button>
+      </View>
+      <Pressable
+        onPress={props.close}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        style={styles.closeButton}
+        testID={`${props.testID}-close`}
+      >
+        <MaterialIcons name="close" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', width: 320, maxWidth: '100%' },
+  card: { alignSelf: 'stretch', backgroundColor: '#FFFFFF', borderRadius: 10, padding: 16 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#000000', textAlign: 'center' },
+  message: { fontSize: 14, color: '#000000', textAlign: 'center', marginTop: 8 },
+  field: { marginTop: 12, backgroundColor: '#FFFFFF' },
+  button: { marginTop: 16, alignSelf: 'stretch' },
+  closeButton: {
+    marginTop: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,195 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { SubmitActivityContractView } from '../../contract/submit_activity_contract';
+import { pickDate, sixMonthsAhead } from '../../platform/date_picker';
+import { SheetScrollView, showBottomSheet } from '../../platform/dialogs';
+import { pop, replace } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { SubmitActivityPresenter } from '../../presenter/submit_activity_presenter';
+import { Constants } from '../../utils/constants';
+import { DateTime } from '../../utils/date_time';
+import { isDonationBan, newReservationCode } from '../../utils/reservation_answer';
+import { textForm } from '../../utils/text_form';
+import { useMounted } from '../../utils/use_mounted';
+import { pickedDateText } from '../../widget/input_custom';
+import { TextDropdown } from '../../widget/text_dropdown';
+import { WillingnessDropdowns } from '../../widget/willingness_dropdowns';
+import { showBanNoticeDialog } from './ban_notice_dialog';
+import { DonorProcedureScreen } from './donor_procedure_screen';
+
+export const NO_DATE = 'Pilih Tanggal Donor';
+export const UDD_PLACE = 'UDD LDV KOTA WIRAPURA';
+export const NO_SHIFT = '-- Jadwal --';
+export const SHIFTS = [NO_SHIFT, 'pukul 08:00 s/d 15:00', 'pukul 15:00 s/d 21:20'];
+
+const RED = '#F44336';
+const FAILED = 'Gagal Mengajukan Kegiatan.\nSesuatu Terjadi\n ';
+
+/** The unit's reservation form: date, place, shift and the two willingness answers. */
+export function UddModalBottomSheet() {
+  const [dateText, setDateText] = useState(NO_DATE);
+  const [place, setPlace] = useState(UDD_PLACE);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isMounted = useMounted();
+  const [constants] = useState(() => new Constants());
+  const failed = (error: unknown) => constants.errorAlert('Error', FAILED + textForm(error));
+  const hide = () => constants.progressDialog().hide();
+
+  const [presenter] = useState(() => {
+    const view: SubmitActivityContractView = {
+      async setOnSuccessSubmitActivityData(model) {
+        if (isDonationBan(model.error) && (model.status === '0' || model.status === '1')) {
+          await hide();
+          if (isMounted()) void showBanNoticeDialog();
+          return;
+        }
+        if (model.status === '0') {
+          console.log(textForm(model.success));
+          await hide();
+          const code = newReservationCode(model);
+          console.log(code);
+          if (isMounted()) void replace(() => <DonorProcedureScreen code={code} />);
+          return;
+        }
+        // Any status but "0" is a refusal: the dialog must not stay up.
+        await hide();
+        if (isMounted()) void failed(model.error);
+      },
+      async setOnErrorSubmitActivityData(error) {
+        console.log(textForm(error));
+        await hide();
+        if (isMounted()) void failed(error);
+      },
+    };
+    return new SubmitActivityPresenter(view);
+  });
+
+  const selectItem = (_text: string) => {
+    pop();
+    rebuild();
+  };
+
+  const chooseDate = async () => {
+    const now = DateTime.now();
+    const day = await pickDate({ initial: now, first: now, last: sixMonthsAhead(now) });
+    if (day === null || !isMounted()) return;
+    setDateText(pickedDateText(day));
+  };
+
+  const submit = async () => {
+    if (Constants.DROPDOWN_RESERVATION_SHIFT === NO_SHIFT || dateText === NO_DATE) {
+      showToast({ text: 'Periksa data telebih dahulu', backgroundColor: RED, fontSize: 16 });
+      return;
+    }
+    await constants.progressDialog().show();
+    await presenter.loadSubmitActivityData(
+      place,
+      dateText,
+      Constants.DROPDOWN_RESERVATION_SHIFT,
+      String(Constants.ID_TAMBAHAN_RESERVASI_1),
+      String(Constants.ID_TAMBAHAN_RESERVASI_2),
+    );
+  };
+
+  return (
+    <View style={styles.body} testID="udd-sheet">
+      <Text style={styles.heading}>Form Reservasi</Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => selectItem('Cooling')}
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          testID="udd-sheet-date-icon"
+        >
+          <MaterialIcons name="date-range" size={28} color="#616161" />
+        </Pressable>
+        <Pressable
+          style={styles.dateButton}
+          onPress={() => void chooseDate()}
+          accessibilityRole="button"
+          testID="udd-sheet-date"
+        >
+          <MaterialIcons name="date-range" size={18} color={RED} />
+          <Text style={styles.dateText}>{` ${dateText}`}</Text>
+          <View style={styles.grow} />
+          {dateText !== NO_DATE ? <Text style={styles.change}>{'  Change'}</Text> : null}
+        </Pressable>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={28} color="#616161" />
+        <View style={styles.grow}>
+          <TextDropdown
+            testID="udd-sheet-place"
+            items={[UDD_PLACE]}
+            value={place}
+            onChange={setPlace}
+          />
+        </View>
+      </View>
+      <TextDropdown
+        testID="udd-sheet-shift"
+        items={SHIFTS}
+        value={Constants.DROPDOWN_RESERVATION_SHIFT}
+        onChange={(shift) => {
+          Constants.DROPDOWN_RESERVATION_SHIFT = shift;
+          rebuild();
+        }}
+      />
+      <WillingnessDropdowns onChanged={rebuild} />
+      <Pressable
+        style={styles.submit}
+        onPress={() => void submit()}
+        accessibilityRole="button"
+        testID="udd-sheet-submit"
+      >
+        <Text style={styles.submitText}>Daftar</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the reservation form as a draggable sheet over half the screen. */
+export function showUddModalBottomSheet(): Promise<unknown> {
+  return showBottomSheet(
+    () => (
+      <SheetScrollView>
+        <UddModalBottomSheet />
+      </SheetScrollView>
+    ),
+    { heightFraction: 0.5, topRadius: 10, testID: 'udd-sheet-route' },
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
+  grow: { flex: 1 },
+  dateButton: {
+    flex: 1,
+    marginLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    paddingHorizontal: 12,
+    height: 48,
+    elevation: 4,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  dateText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
+  change: { fontWeight: 'bold', color: RED },
+  submit: {
+    marginTop: 20,
+    backgroundColor: RED,
+    borderRadius: 4,
+    paddingVertical: 12,
+    alignItems: 'center',
+  },
+  submitText: { color: '#FFFFFF', fontSize: 16 },
+});

@@ -1,0 +1,174 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { SubmitDonorCounselingContractView } from '../contract/submit_donor_counseling_contract';
+import { push, replace } from '../platform/navigation';
+import { showToast } from '../platform/toast';
+import { SubmitDonorCounselingPresenter } from '../presenter/submit_donor_counseling_presenter';
+import { Constants } from '../utils/constants';
+import { printError } from '../utils/print_error';
+import { textForm } from '../utils/text_form';
+import { useStillShown } from '../utils/use_mounted';
+import { APP_RED, AppBar } from '../widget/app_bar';
+import { CounsellingPlaceScreen } from './counselling_place_screen';
+import { HomeScreen } from './home/home_screen';
+
+const BLUE_GREY = '#607D8B';
+const TOAST_RED = '#F44336';
+
+/** A counselling slot still stands at one of its placeholders. */
+function slotMissing(): boolean {
+  return (
+    Constants.TEMPAT_KONSELING === 'Pilih Tempat' ||
+    Constants.TANGGAL_KONSELING === 'Tanggal' ||
+    Constants.JAM_KONSELING === 'Jadwal'
+  );
+}
+
+/**
+ * The counselling booking page (a full page, in spite of its name): the slot
+ * chosen on the place list lives in the `Constants` statics and is sent from there.
+ */
+export function DonorCounsellingBottomSheet() {
+  const stillShown = useStillShown();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [constants] = useState(() => new Constants());
+  const [{ presenter, begin }] = useState(() => {
+    // The progress dialog covers the page, but a second press can land before it is up.
+    let sending = false;
+    const view: SubmitDonorCounselingContractView = {
+      async setOnSuccessSubmitDonorCounselingData(model) {
+        await constants.progressDialog().hide();
+        sending = false;
+        if (!stillShown()) return;
+        if (model.status === '0') {
+          showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });
+          void replace(() => <HomeScreen />, { name: '/home' });
+          return;
+        }
+        await constants.errorAlert(
+          'Error',
+          'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
+        );
+      },
+      async setOnErrorSubmitDonorCounselingData(error) {
+        printError(error);
+        await constants.progressDialog().hide();
+        sending = false;
+        if (!stillShown()) return;
+        await constants.errorAlert(
+          'Error',
+          'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error),
+        );
+      },
+    };
+    return {
+      presenter: new SubmitDonorCounselingPresenter(view),
+      /** Takes the one sending slot; false while a request is under way. */
+      begin: () => {
+        if (sending) return false;
+        sending = true;
+        return true;
+      },
+    };
+  });
+
+  async function choosePlace() {
+    await push(() => <CounsellingPlaceScreen />);
+    rebuild();
+  }
+
+  async function submit() {
+    if (slotMissing()) {
+      showToast({ text: 'Periksa data telebih dahulu', backgroundColor: BLUE_GREY });
+      return;
+    }
+    if (!begin()) return;
+    await constants.progressDialog().show();
+    presenter.loadSubmitDonorCounselingData(
+      Constants.TEMPAT_KONSELING,
+      Constants.TANGGAL_KONSELING,
+      Constants.JAM_KONSELING,
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="counselling-booking">
+      <AppBar title="Konseling" centerTitle titleStyle={styles.title} />
+      <ScrollView contentContainerStyle={styles.form}>
+        <Row>
+          <Pressable
+            style={styles.redButton}
+            onPress={() => void choosePlace()}
+            accessibilityRole="button"
+            testID="counselling-place"
+          >
+            <Text style={styles.redButtonText}>{Constants.TEMPAT_KONSELING}</Text>
+          </Pressable>
+        </Row>
+        <Row>
+          <ReadOnlyField label={Constants.TANGGAL_KONSELING} testID="counselling-date" />
+        </Row>
+        <Row>
+          <ReadOnlyField label={Constants.JAM_KONSELING} testID="counselling-time" />
+        </Row>
+        <Row>
+          <Pressable
+            style={styles.redButton}
+            onPress={() => void submit()}
+            accessibilityRole="button"
+            testID="counselling-submit"
+          >
+            <Text style={styles.redButtonText}>Submit</Text>
+          </Pressable>
+        </Row>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <MaterialIcons name="place" size={24} color={APP_RED} />
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+}
+
+/** A grey, read-only field whose label is the text; its own text stays empty. */
+function ReadOnlyField({ label, testID }: { label: string; testID: string }) {
+  return (
+    <View style={styles.field} testID={testID}>
+      <Text style={styles.fieldLabel} testID={`${testID}-label`}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  title: { fontWeight: 'bold' },
+  form: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  rowBody: { flex: 1, marginLeft: 12 },
+  redButton: {
+    backgroundColor: APP_RED,
+    borderRadius: 4,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  redButtonText: { color: '#FFFFFF', fontSize: 16 },
+  field: {
+    backgroundColor: '#EEEEEE',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+  },
+  fieldLabel: { color: '#616161', fontSize: 16 },
+});

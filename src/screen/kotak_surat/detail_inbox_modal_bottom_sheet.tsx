@@ -1,0 +1,193 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useReducer, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import type { SubmitAphresisContractView } from '../../contract/submit_aphresis_contract';
+import { SheetScrollView } from '../../platform/dialogs';
+import { push, useRouteHandle } from '../../platform/navigation';
+import { showToast } from '../../platform/toast';
+import { SubmitAphresisPresenter } from '../../presenter/submit_aphresis_presenter';
+import { Constants } from '../../utils/constants';
+import { textForm } from '../../utils/text_form';
+import { useMounted } from '../../utils/use_mounted';
+import { WillingnessDropdowns } from '../../widget/willingness_dropdowns';
+import { CounsellingLetterScreen } from '../counselling_letter_screen';
+import { DonorProcedureScreen } from '../donor/donor_procedure_screen';
+
+const TOAST_RED = '#F44336';
+const GREEN = '#4CAF50';
+const FILL_GREY = '#E0E0E0';
+
+function toast(text: string) {
+  showToast({
+    text,
+    backgroundColor: TOAST_RED,
+    textColor: '#FFFFFF',
+    fontSize: 16,
+    length: 'short',
+  });
+}
+
+/** The date text as the sheet shows it: a midnight time and empty milliseconds dropped. */
+export function setDate(text: string): string {
+  return text.split('00:00:00').join(' ').split('.000').join('').trim();
+}
+
+/**
+ * A date text without its UTC mark: the zone mark would otherwise stay behind
+ * as "2021-03-04  Z", shown and sent so.
+ */
+function withoutZoneMark(text: string): string {
+  return text.endsWith('Z') ? text.slice(0, -1) : text;
+}
+
+export interface DetailInboxModalBottomSheetProps {
+  /** The invitation's date in the date-time's text form. */
+  dateText: string;
+  place: string;
+  shift: string;
+  /** The invitation's id as text, sent as `kegiatan_id`. */
+  id: string;
+}
+
+/** An invitation's date, place and shift, the two willingness questions, and "Daftar". */
+export function DetailInboxModalBottomSheet({
+  dateText,
+  place,
+  shift,
+  id,
+}: DetailInboxModalBottomSheetProps) {
+  const route = useRouteHandle();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isMounted = useMounted();
+  const [fields] = useState(() => ({
+    date: setDate(withoutZoneMark(dateText)),
+    place,
+    shift,
+  }));
+
+  const [presenter] = useState(() => {
+    const constants = new Constants();
+    const hide = () => constants.progressDialog().hide();
+    const view: SubmitAphresisContractView = {
+      async setOnSuccessSubmitAphresisData(model) {
+        const code = model.success?.kode;
+        // The consent screen needs the code: an answer without one is a failure.
+        if (model.status !== '1' && (code === null || code === undefined)) {
+          throw new Error('The reservation answer has no reservation code');
+        }
+        toast('Sukses Mengirim Form');
+        if (model.status === '1') {
+          await hide();
+          toast(
+            'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.',
+          );
+          if (isMounted()) void push(() => <CounsellingLetterScreen />);
+          return;
+        }
+        await hide();
+        if (isMounted()) void push(() => <DonorProcedureScreen code={code!} />);
+      },
+      async setOnErrorSubmitAphresisData(error) {
+        console.log(textForm(error));
+        await hide();
+        if (!isMounted()) return;
+        void constants.errorAlert('Error', 'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error));
+      },
+    };
+    return { submit: new SubmitAphresisPresenter(view), constants };
+  });
+
+  const selectItem = (_text: string) => {
+    route.close();
+    rebuild();
+  };
+
+  const send = async () => {
+    await presenter.constants.progressDialog().show();
+    presenter.submit.loadSubmitAphresisData(
+      fields.place.trim(),
+      fields.date.trim(),
+      fields.shift.trim(),
+      String(Constants.ID_TAMBAHAN_RESERVASI_1),
+      String(Constants.ID_TAMBAHAN_RESERVASI_2),
+      id,
+    );
+  };
+
+  return (
+    <SheetScrollView contentContainerStyle={styles.body} testID="invitation-form">
+      <Pressable
+        style={styles.row}
+        onPress={() => selectItem('Cooling')}
+        accessibilityRole="button"
+        accessibilityLabel="Tutup"
+        testID="invitation-date-row"
+      >
+        <MaterialIcons name="date-range" size={28} color="#616161" />
+        <View style={styles.grow} pointerEvents="none">
+          <TextInput
+            mode="flat"
+            value={fields.date}
+            disabled
+            style={styles.plain}
+            testID="invitation-date"
+          />
+        </View>
+      </Pressable>
+      <View style={styles.row}>
+        <MaterialIcons name="location-on" size={28} color="#616161" />
+        <View style={styles.grow}>
+          <TextInput
+            mode="flat"
+            label="tempat  "
+            value={fields.place}
+            editable={false}
+            style={styles.filled}
+            testID="invitation-place"
+          />
+        </View>
+      </View>
+      <View style={styles.row}>
+        <MaterialIcons name="schedule" size={28} color="#616161" />
+        <View style={styles.grow}>
+          <TextInput
+            mode="flat"
+            label="pukul "
+            value={fields.shift}
+            editable={false}
+            style={styles.filled}
+            testID="invitation-shift"
+          />
+        </View>
+      </View>
+      <WillingnessDropdowns onChanged={rebuild} />
+      <Pressable
+        style={styles.submit}
+        onPress={() => void send()}
+        accessibilityRole="button"
+        testID="invitation-submit"
+      >
+        <Text style={styles.submitText}>Daftar</Text>
+      </Pressable>
+    </SheetScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  grow: { flex: 1, marginLeft: 8 },
+  plain: { backgroundColor: 'transparent' },
+  filled: { backgroundColor: FILL_GREY },
+  submit: {
+    backgroundColor: GREEN,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 4,
+    marginTop: 16,
+  },
+  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
+});

@@ -1,0 +1,151 @@
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PermintaanDarahModel } from '../../model/activity_model';
+import type { ProdukDarahModel } from '../../model/permintaan_darah/produk_darah_model';
+import type { BodyMap } from '../../network/api_client';
+import {
+  TambahPermintaanDarahPresenter,
+  type TambahPermintaanDarahContract,
+} from '../../presenter/permintaan_darah/tambah_permintaan_darah/tambah_permintaan_darah_presenter';
+import { registerIcons } from '../../utils/asset_pictures';
+import { BloodServiceSpinner, useBloodServiceView } from '../../utils/blood_service_view';
+import { useMounted } from '../../utils/use_mounted';
+import { AppBar, APP_RED } from '../../widget/app_bar';
+import { Form, useFormController } from '../../widget/form';
+import { inputType, type FieldDescriptor } from '../../widget/input_custom';
+
+registerIcons({
+  'i_pemeriksaan_goldar_2.png': require('../../../assets/icons/i_pemeriksaan_goldar_2.png'),
+  'i_stok_darah.png': require('../../../assets/icons/i_stok_darah.png'),
+  'i_plebotomi.png': require('../../../assets/icons/i_plebotomi.png'),
+});
+
+/** The request body: the request id as a JSON number, then the four answers (null until set). */
+function buildAnswerForm(request: PermintaanDarahModel): BodyMap {
+  return {
+    reservasi_permintaan_darah_id: request.id,
+    kode_produk: null,
+    volume_kantong: null,
+    qty: null,
+    jenis: null,
+  };
+}
+
+function buildForm(): FieldDescriptor[] {
+  return [
+    {
+      label: 'Kode Darah',
+      type: 'select',
+      required: true,
+      options: [],
+      value: 'kode_produk',
+      icon: 'i_pemeriksaan_goldar_2.png',
+    },
+    {
+      label: 'Jenis',
+      type: 'select',
+      required: true,
+      options: [
+        { key: 'Biasa', value: 'biasa' },
+        { key: 'NAT', value: 'NAT' },
+      ],
+      value: 'jenis',
+      icon: 'i_stok_darah.png',
+    },
+    {
+      label: 'Volume Kantong',
+      type: 'number',
+      required: true,
+      'sub-label': 'cc',
+      value: 'volume_kantong',
+      icon: 'i_plebotomi.png',
+    },
+    {
+      label: 'Jumlah',
+      type: 'number',
+      required: true,
+      value: 'qty',
+      icon: 'i_plebotomi.png',
+    },
+  ];
+}
+
+/** Adds one product of the unit's catalogue to a blood request; closes with "success". */
+export function AddPermintaanDarahProdukScreen({
+  permintaanDarah,
+}: {
+  permintaanDarah: PermintaanDarahModel;
+}) {
+  const { loading, view } = useBloodServiceView();
+  const isMounted = useMounted();
+  const form = useFormController();
+  // The request body, filled in place as the user answers.
+  const [answers] = useState(() => buildAnswerForm(permintaanDarah));
+  const [fields, setFields] = useState(buildForm);
+  const [presenter] = useState(() => {
+    const contract: TambahPermintaanDarahContract = {
+      ...view,
+      initData(products: ProdukDarahModel[]) {
+        if (!isMounted()) return;
+        const options = products.map((p) => ({ key: p.nama ?? '', value: p.nama }));
+        setFields((current) => current.map((f, i) => (i === 0 ? { ...f, options } : f)));
+      },
+    };
+    return new TambahPermintaanDarahPresenter(contract);
+  });
+
+  useEffect(() => {
+    void presenter.initial();
+  }, [presenter]);
+
+  const send = () => {
+    if (!form.validate()) return;
+    void presenter.addProdukDarah({ ...answers });
+  };
+
+  return (
+    <View style={styles.page} testID="tambah-permintaan-darah-screen">
+      <AppBar title="Tambah Permintaan Darah" />
+      {loading ? (
+        <BloodServiceSpinner />
+      ) : (
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Form controller={form} autovalidate>
+            {fields.map((field) => (
+              <Fragment key={field.value}>
+                {inputType(field, (value) => {
+                  answers[field.value!] = value;
+                })}
+                <View style={styles.gap} />
+              </Fragment>
+            ))}
+          </Form>
+          <Pressable
+            style={styles.button}
+            onPress={send}
+            accessibilityRole="button"
+            testID="tambah-permintaan-darah-lanjut"
+          >
+            <Text style={styles.buttonText}>Lanjut</Text>
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 16 },
+  gap: { height: 8 },
+  button: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
+});

@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { BannerCarousel } from './banner_carousel';
+
+const pages = [
+  { key: 'a', imageUrl: 'http://127.0.0.1/a.png' },
+  { key: 'b', imageUrl: null },
+  { key: 'c', imageUrl: 'http://127.0.0.1/c.png' },
+];
+
+function currentPage(): number {
+  return pages.findIndex(
+    (_, i) => screen.getByTestId(`banner-carousel-dot-${i}`).props.accessibilityState?.selected,
+  );
+}
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('the banner carousel', () => {
+  it('moves on one page every 3000 ms and loops back to the first', () => {
+    render(<BannerCarousel pages={pages} width={390} height={250} onPress={() => {}} />);
+    const seen = [currentPage()];
+    for (let i = 0; i < 4; i++) {
+      advance(2999);
+      seen.push(currentPage());
+      advance(1);
+      seen.push(currentPage());
+    }
+    expect(seen).toEqual([0, 0, 1, 1, 2, 2, 0, 0, 1]);
+  });
+
+  it('pauses while touched', () => {
+    render(<BannerCarousel pages={pages} width={390} height={250} onPress={() => {}} />);
+    const carousel = screen.getByTestId('banner-carousel');
+    fireEvent(carousel, 'touchStart');
+    advance(9000);
+    expect(currentPage()).toBe(0);
+    fireEvent(carousel, 'touchEnd');
+    advance(3000);
+    expect(currentPage()).toBe(1);
+  });
+
+  it('reports the tapped page', () => {
+    const onPress = jest.fn();
+    render(<BannerCarousel pages={pages} width={390} height={250} onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('banner-carousel-page-2'));
+    expect(onPress).toHaveBeenCalledWith(2);
+  });
+
+  it('shimmers until a picture loads and shows the fallback for a missing or broken one', () => {
+    render(<BannerCarousel pages={pages} width={390} height={250} onPress={() => {}} />);
+    expect(screen.getByTestId('banner-carousel-picture-1-fallback')).toBeTruthy();
+    expect(screen.getByTestId('banner-carousel-picture-0-shimmer')).toBeTruthy();
+    fireEvent(screen.getByTestId('banner-carousel-picture-0'), 'load');
+    expect(screen.queryByTestId('banner-carousel-picture-0-shimmer')).toBeNull();
+    fireEvent(screen.getByTestId('banner-carousel-picture-2'), 'error');
+    expect(screen.getByTestId('banner-carousel-picture-2-fallback')).toBeTruthy();
+  });
+});

@@ -1,0 +1,172 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ShimmerBox } from './shimmer_box';
+
+export interface CarouselPage {
+  key: string;
+  /** The page's picture; the fixed fallback shows when it is missing or fails to load. */
+  imageUrl: string | null;
+  /** Read by screen readers. */
+  label?: string;
+}
+
+export interface BannerCarouselProps {
+  pages: readonly CarouselPage[];
+  width: number;
+  height: number;
+  /** A page was tapped. */
+  onPress: (index: number) => void;
+  /** Time each page stays before the next, in ms. */
+  interval?: number;
+  testID?: string;
+}
+
+// The one fallback picture of the app, bundled so it shows without a connection.
+const FALLBACK = require('../../assets/images/card_fallback.png');
+
+/** A web picture stretched over its page, shimmering while it loads; the fallback when it fails. */
+function PagePicture({ uri, testID }: { uri: string | null; testID: string }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const own = uri !== null && uri !== '' && uri !== failed ? uri : null;
+  if (!own) {
+    return (
+      <Image
+        source={FALLBACK}
+        resizeMode="stretch"
+        style={styles.fill}
+        testID={`${testID}-fallback`}
+      />
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      {!loaded ? <ShimmerBox style={styles.fill} testID={`${testID}-shimmer`} /> : null}
+      <Image
+        source={{ uri: own }}
+        resizeMode="stretch"
+        style={styles.fill}
+        onLoad={() => setLoaded(true)}
+        onError={() => setFailed(own)}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/**
+ * Pages of pictures that move on by themselves, one whole page every
+ * `interval` ms, back to the first after the last; touching it pauses the
+ * play. Dots at the bottom show the current page.
+ */
+export function BannerCarousel({
+  pages,
+  width,
+  height,
+  onPress,
+  interval = 3000,
+  testID = 'banner-carousel',
+}: BannerCarouselProps) {
+  const list = useRef<FlatList<CarouselPage>>(null);
+  const [index, setIndex] = useState(0);
+  const current = useRef(0);
+  const touching = useRef(false);
+  const count = pages.length;
+
+  useEffect(() => {
+    if (count < 2) return;
+    const timer = setInterval(() => {
+      if (touching.current) return;
+      const next = (current.current + 1) % count;
+      current.current = next;
+      setIndex(next);
+      list.current?.scrollToOffset({ offset: next * width, animated: true });
+    }, interval);
+    return () => clearInterval(timer);
+  }, [count, width, interval]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!touching.current || width <= 0) return;
+    const at = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+    current.current = at;
+    setIndex(at);
+  };
+
+  return (
+    <View
+      style={{ width, height }}
+      testID={testID}
+      onTouchStart={() => {
+        touching.current = true;
+      }}
+      onTouchEnd={() => {
+        touching.current = false;
+      }}
+      onTouchCancel={() => {
+        touching.current = false;
+      }}
+    >
+      <FlatList
+        ref={list}
+        data={pages}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(p) => p.key}
+        getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: i }) => (
+          <Pressable
+            style={{ width, height }}
+            onPress={() => onPress(i)}
+            accessibilityRole="button"
+            accessibilityLabel={item.label}
+            testID={`${testID}-page-${i}`}
+          >
+            <PagePicture uri={item.imageUrl} testID={`${testID}-picture-${i}`} />
+          </Pressable>
+        )}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {pages.map((p, i) => (
+          <View
+            key={p.key}
+            style={[styles.dot, i === index ? styles.dotOn : null]}
+            accessibilityState={{ selected: i === index }}
+            testID={`${testID}-dot-${i}`}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  dots: {
+    position: 'absolute',
+    bottom: 5,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: 1.5,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+  },
+  dotOn: { backgroundColor: '#FFFFFF' },
+});
