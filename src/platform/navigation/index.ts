@@ -15,6 +15,7 @@ export {
   routeNames,
   stackDepth,
   useBackInterceptor,
+  useOptionalRouteHandle,
   useRouteHandle,
   type BackInterceptor,
   type OverlayOptions,

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
@@ -6,6 +7,7 @@ import { advance as settle, start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { showAlert, showDialog } from '../dialogs';
 import { progressDialog } from '../dialogs/progress_dialog';
+import { useMounted } from '../../utils/use_mounted';
 import {
   pop,
   popUntilHome,
@@ -242,5 +244,31 @@ describe('navigation', () => {
     expect(screen.queryByText('Gagal')).toBeNull();
     expect(screen.getByText('Form')).toBeTruthy();
     expect(stackDepth()).toBe(2);
+  });
+});
+
+describe('useMounted', () => {
+  it('answers false as soon as its route leaves the stack, before its closing animation ends', async () => {
+    const asked = { current: (): boolean => true };
+    function Asking() {
+      const isMounted = useMounted();
+      useEffect(() => {
+        asked.current = isMounted;
+      }, [isMounted]);
+      return <Text>Asking</Text>;
+    }
+    const isMounted = () => asked.current();
+    renderScreen(page('Start'));
+    start(() => push(() => <Asking />));
+    await settle();
+    expect(isMounted()).toBe(true);
+    act(() => {
+      pop();
+    });
+    // Still drawn while it slides away, but gone from the stack.
+    expect(screen.getByText('Asking', { includeHiddenElements: true })).toBeTruthy();
+    expect(isMounted()).toBe(false);
+    await settle();
+    expect(isMounted()).toBe(false);
   });
 });

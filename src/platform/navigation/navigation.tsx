@@ -262,6 +262,9 @@ export function routeNames(): (string | undefined)[] {
  * rather than whether its screen is mounted.
  */
 export function isRouteOnStack(id: string): boolean {
+  // Before the stack is ready (its first screen's first effects) every route
+  // it was given still stands.
+  if (!navigationRef.isReady()) return entries.has(id);
   return liveRoutes().some((r) => idOf(r) === id);
 }
 
@@ -321,6 +324,11 @@ export function useRouteHandle(): RouteHandle {
   const handle = useContext(RouteContext);
   if (!handle) throw new Error('useRouteHandle outside a route');
   return handle;
+}
+
+/** The handle of the route the calling component is shown in, or null outside any. */
+export function useOptionalRouteHandle(): RouteHandle | null {
+  return useContext(RouteContext);
 }
 
 /**
