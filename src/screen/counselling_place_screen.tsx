@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import {
   FlatList,
@@ -24,6 +23,8 @@ import { TrackSpinner } from '../utils/shared_views';
 import { textForm } from '../utils/text_form';
 import { useMounted } from '../utils/use_mounted';
 import { APP_RED, AppBar } from '../widget/app_bar';
+import { cardShadow } from '../widget/card_shadow';
+import { DayChangeButton } from '../widget/day_change_button';
 
 const DARK_RED = '#B71C1C';
 const PICKER_FIRST = DateTime.local(2000, 1, 1);
@@ -134,20 +135,17 @@ export function CounsellingPlaceScreen() {
     <View style={styles.page} testID="counselling-place-screen">
       <AppBar title="Pilih Tempat Konseling" centerTitle titleStyle={styles.title} />
       <View style={styles.header}>
-        <Pressable
+        <DayChangeButton
+          day={dateText}
+          change="Change"
           onPress={() => void chooseDay()}
-          accessibilityRole="button"
+          icon="date-range"
+          iconSize={20}
+          iconColor={DARK_RED}
           style={[styles.dateButton, { width: (width * 5) / 6 }]}
+          textStyle={styles.dateText}
           testID="counselling-place-date"
-        >
-          <View style={styles.dateLeft}>
-            <MaterialIcons name="date-range" size={20} color={DARK_RED} />
-            <Text style={styles.dateText} testID="counselling-place-date-text">
-              {' ' + dateText}
-            </Text>
-          </View>
-          <Text style={styles.dateText}>Change</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>{body}</View>
     </View>
@@ -178,16 +176,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
-  dateLeft: { flexDirection: 'row', alignItems: 'center' },
   dateText: { color: DARK_RED, fontSize: 15, fontWeight: 'bold' },
   body: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', paddingTop: 24 },
@@ -200,11 +190,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderLeftWidth: 4,
     borderLeftColor: APP_RED,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   cardDate: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
   cardText: { fontSize: 14, fontWeight: 'bold', color: '#424242', marginTop: 4 },

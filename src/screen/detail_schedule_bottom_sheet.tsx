@@ -1,7 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubmitActivityMobileUnitContractView } from '../contract/submit_activity_mobile_unit_contract';
 import { SheetScrollView } from '../platform/dialogs';
@@ -9,11 +7,12 @@ import { replace } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { SubmitActivityMobileUnitPresenter } from '../presenter/submit_activity_mobile_unit_presenter';
 import { Constants } from '../utils/constants';
-import { isDonationBan, newReservationCode } from '../utils/reservation_answer';
+import { alertFailedSend, isDonationBan, newReservationCode } from '../utils/reservation_answer';
 import { textForm } from '../utils/text_form';
 import { useStillShown } from '../utils/use_mounted';
 import { APP_RED } from '../widget/app_bar';
-import { WillingnessDropdowns } from '../widget/willingness_dropdowns';
+import { PressableFieldRow, ReadOnlyFieldRow, type FieldRowLook } from '../widget/sheet_field_rows';
+import { WillingnessDropdowns, willingnessIds } from '../widget/willingness_dropdowns';
 import { showBanNoticeDialog } from './donor/ban_notice_dialog';
 import { DonorProcedureScreen } from './donor/donor_procedure_screen';
 
@@ -78,13 +77,7 @@ export function DetailScheduleBottomSheet({
       },
       async setOnErrorSubmitActivityMobileUnitData(error) {
         sending = false;
-        console.log(textForm(error));
-        await constants.progressDialog().hide();
-        if (!isShown()) return;
-        await constants.errorAlert(
-          'Error',
-          'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error),
-        );
+        await alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isShown);
       },
     };
     const submitting = new SubmitActivityMobileUnitPresenter(view);
@@ -109,54 +102,37 @@ export function DetailScheduleBottomSheet({
       fields.place.trim(),
       fields.date.trim(),
       fields.time.trim(),
-      textForm(Constants.ID_TAMBAHAN_RESERVASI_1),
-      textForm(Constants.ID_TAMBAHAN_RESERVASI_2),
+      ...willingnessIds(),
       eventId,
     );
 
   return (
     <SheetScrollView contentContainerStyle={styles.content} testID="detail-schedule-bottom-sheet">
-      <Pressable
-        style={styles.row}
+      <PressableFieldRow
+        look={look}
+        icon="date-range"
+        value={fields.date}
+        inputStyle={styles.dateInput}
+        underlineColor="#9E9E9E"
         onPress={() => _selectItem('Cooling')}
-        accessibilityRole="button"
         accessibilityLabel="Tutup"
-        testID="sheet-date-row"
-      >
-        <MaterialIcons name="date-range" size={26} color="#616161" style={styles.icon} />
-        <View style={styles.field} pointerEvents="none">
-          <TextInput
-            mode="flat"
-            value={fields.date}
-            disabled
-            underlineColor="#9E9E9E"
-            style={styles.dateInput}
-            testID="sheet-date"
-          />
-        </View>
-      </Pressable>
-      <View style={styles.row}>
-        <MaterialIcons name="location-on" size={26} color="#616161" style={styles.icon} />
-        <TextInput
-          mode="flat"
-          label="tempat  "
-          value={fields.place}
-          editable={false}
-          style={styles.field}
-          testID="sheet-place"
-        />
-      </View>
-      <View style={styles.row}>
-        <MaterialIcons name="access-time" size={26} color="#616161" style={styles.icon} />
-        <TextInput
-          mode="flat"
-          label="pukul  "
-          value={fields.time}
-          editable={false}
-          style={styles.field}
-          testID="sheet-time"
-        />
-      </View>
+        rowTestID="sheet-date-row"
+        testID="sheet-date"
+      />
+      <ReadOnlyFieldRow
+        look={look}
+        icon="location-on"
+        label="tempat  "
+        value={fields.place}
+        testID="sheet-place"
+      />
+      <ReadOnlyFieldRow
+        look={look}
+        icon="access-time"
+        label="pukul  "
+        value={fields.time}
+        testID="sheet-time"
+      />
       <WillingnessDropdowns onChanged={rebuild} />
       <Pressable
         style={styles.submit}
@@ -185,3 +161,10 @@ const styles = StyleSheet.create({
   },
   submitText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
 });
+
+const look: FieldRowLook = {
+  row: styles.row,
+  iconSize: 26,
+  icon: styles.icon,
+  field: styles.field,
+};

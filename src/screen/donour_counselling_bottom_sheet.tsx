@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubmitDonorCounselingContractView } from '../contract/submit_donor_counseling_contract';
 import { push, replace } from '../platform/navigation';
@@ -8,9 +8,11 @@ import { showToast } from '../platform/toast';
 import { SubmitDonorCounselingPresenter } from '../presenter/submit_donor_counseling_presenter';
 import { Constants } from '../utils/constants';
 import { printError } from '../utils/print_error';
+import { SendLatch } from '../utils/send_latch';
 import { textForm } from '../utils/text_form';
 import { useStillShown } from '../utils/use_mounted';
 import { APP_RED, AppBar } from '../widget/app_bar';
+import { RedButton } from '../widget/red_button';
 import { CounsellingPlaceScreen } from './counselling_place_screen';
 import { HomeScreen } from './home/home_screen';
 
@@ -34,13 +36,13 @@ export function DonorCounsellingBottomSheet() {
   const stillShown = useStillShown();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [constants] = useState(() => new Constants());
-  const [{ presenter, begin }] = useState(() => {
+  const [{ presenter, latch }] = useState(() => {
     // The progress dialog covers the page, but a second press can land before it is up.
-    let sending = false;
+    const latch = new SendLatch();
     const view: SubmitDonorCounselingContractView = {
       async setOnSuccessSubmitDonorCounselingData(model) {
         await constants.progressDialog().hide();
-        sending = false;
+        latch.release();
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });
@@ -55,7 +57,7 @@ export function DonorCounsellingBottomSheet() {
       async setOnErrorSubmitDonorCounselingData(error) {
         printError(error);
         await constants.progressDialog().hide();
-        sending = false;
+        latch.release();
         if (!stillShown()) return;
         await constants.errorAlert(
           'Error',
@@ -63,15 +65,7 @@ export function DonorCounsellingBottomSheet() {
         );
       },
     };
-    return {
-      presenter: new SubmitDonorCounselingPresenter(view),
-      /** Takes the one sending slot; false while a request is under way. */
-      begin: () => {
-        if (sending) return false;
-        sending = true;
-        return true;
-      },
-    };
+    return { presenter: new SubmitDonorCounselingPresenter(view), latch };
   });
 
   async function choosePlace() {
@@ -84,7 +78,7 @@ export function DonorCounsellingBottomSheet() {
       showToast({ text: 'Periksa data telebih dahulu', backgroundColor: BLUE_GREY });
       return;
     }
-    if (!begin()) return;
+    if (!latch.take()) return;
     await constants.progressDialog().show();
     presenter.loadSubmitDonorCounselingData(
       Constants.TEMPAT_KONSELING,
@@ -98,14 +92,11 @@ export function DonorCounsellingBottomSheet() {
       <AppBar title="Konseling" centerTitle titleStyle={styles.title} />
       <ScrollView contentContainerStyle={styles.form}>
         <Row>
-          <Pressable
-            style={styles.redButton}
+          <RedButton
+            text={Constants.TEMPAT_KONSELING}
             onPress={() => void choosePlace()}
-            accessibilityRole="button"
             testID="counselling-place"
-          >
-            <Text style={styles.redButtonText}>{Constants.TEMPAT_KONSELING}</Text>
-          </Pressable>
+          />
         </Row>
         <Row>
           <ReadOnlyField label={Constants.TANGGAL_KONSELING} testID="counselling-date" />
@@ -114,14 +105,7 @@ export function DonorCounsellingBottomSheet() {
           <ReadOnlyField label={Constants.JAM_KONSELING} testID="counselling-time" />
         </Row>
         <Row>
-          <Pressable
-            style={styles.redButton}
-            onPress={() => void submit()}
-            accessibilityRole="button"
-            testID="counselling-submit"
-          >
-            <Text style={styles.redButtonText}>Submit</Text>
-          </Pressable>
+          <RedButton text="Submit" onPress={() => void submit()} testID="counselling-submit" />
         </Row>
       </ScrollView>
     </View>
@@ -154,14 +138,6 @@ const styles = StyleSheet.create({
   form: { padding: 16 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
   rowBody: { flex: 1, marginLeft: 12 },
-  redButton: {
-    backgroundColor: APP_RED,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-  },
-  redButtonText: { color: '#FFFFFF', fontSize: 16 },
   field: {
     backgroundColor: '#EEEEEE',
     borderRadius: 4,

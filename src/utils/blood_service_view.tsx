@@ -1,12 +1,14 @@
 /**
  * The view side the blood-request and blood-group-check screens share: the
- * loading flag, closing with "success", and the red error toast.
+ * loading flag, closing with "success", the red error toast, and the page
+ * whose body gives way to a spinner while a request runs.
  */
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
+import { AppBar, APP_RED } from '../widget/app_bar';
 import { useMounted } from './use_mounted';
 
 export const BLOOD_SERVICE_TOAST_RED = '#F44336';
@@ -51,7 +53,7 @@ export function useBloodServiceView(): { loading: boolean; view: BloodServiceVie
 }
 
 /** The centred spinner that takes the body's place while a request runs. */
-export function BloodServiceSpinner() {
+function BloodServiceSpinner() {
   return (
     <View style={styles.page} testID="blood-service-loading">
       <ActivityIndicator size="large" color="#EC1D27" />
@@ -59,6 +61,54 @@ export function BloodServiceSpinner() {
   );
 }
 
+/** The page: its bar, then the body or, while `loading`, the spinner; `floating` stays on top. */
+export function BloodServicePage({
+  title,
+  testID,
+  loading,
+  floating,
+  children,
+}: {
+  title: string;
+  testID: string;
+  loading: boolean;
+  floating?: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppBar title={title} />
+      {loading ? <BloodServiceSpinner /> : children}
+      {floating}
+    </View>
+  );
+}
+
+/** The full-width red button of a detail. */
+export function BloodServiceButton({
+  text,
+  testID,
+  onPress,
+}: {
+  text: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 14,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

@@ -1,4 +1,6 @@
 import type { SubmitActivityModel } from '../model/submit_activity_model';
+import { Constants } from './constants';
+import { textForm } from './text_form';
 
 /** What the service answers a donor under a donation ban. */
 export const DONATION_BAN_TEXT =
@@ -19,4 +21,20 @@ export function newReservationCode(model: SubmitActivityModel): string {
     throw new Error('The booking answer has no reservation code');
   }
   return code;
+}
+
+/**
+ * A reservation sheet's end of a send that failed: the error logged, the
+ * progress dialog hidden, and the "Error" alert with the sheet's own text
+ * followed by the error, only while the sheet is still shown.
+ */
+export async function alertFailedSend(
+  error: unknown,
+  failedText: string,
+  isShown: () => boolean,
+): Promise<void> {
+  console.log(textForm(error));
+  const constants = new Constants();
+  await constants.progressDialog().hide();
+  if (isShown()) await constants.errorAlert('Error', failedText + textForm(error));
 }

@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ShimmerBox } from './shimmer_box';
+import { LoadingSheen } from './loading_sheen';
 
 export interface CarouselPage {
   key: string;
@@ -50,7 +50,7 @@ function PagePicture({ uri, testID }: { uri: string | null; testID: string }) {
   }
   return (
     <View style={styles.fill}>
-      {!loaded ? <ShimmerBox style={styles.fill} testID={`${testID}-shimmer`} /> : null}
+      {!loaded ? <LoadingSheen style={styles.fill} testID={`${testID}-shimmer`} /> : null}
       <Image
         source={{ uri: own }}
         resizeMode="stretch"

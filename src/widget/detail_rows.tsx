@@ -1,6 +1,8 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { textForm } from '../utils/text_form';
+import { APP_RED } from './app_bar';
 import { RowKeyValueWidget } from './row_key_pair_widget';
 
 /** One line of a detail card: its key, and a value shown through its text form. */
@@ -25,6 +27,25 @@ export function DetailRows({ rows, testID }: { rows: readonly DetailRow[]; testI
   );
 }
 
+/** The raised red card that holds detail lines. */
+export function DetailCard({ testID, children }: { testID?: string; children: ReactNode }) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   rows: { gap: 8 },
+  card: {
+    backgroundColor: APP_RED,
+    borderRadius: 8,
+    padding: 16,
+    elevation: 3,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
 });

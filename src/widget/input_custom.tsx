@@ -2,18 +2,8 @@
  * Form controls built from a field descriptor, a plain map a screen writes
  * as data: `inputType` picks the control by the descriptor's "type".
  */
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -26,6 +16,7 @@ import {
   type TextInputFormatter,
 } from '../utils/upper_case_text_formatter';
 import { useFormField } from './form';
+import { RaisedDateButton } from './raised_date_button';
 
 export interface FieldOption {
   /** The text shown in the list. */
@@ -61,6 +52,15 @@ function FieldIcon({ name }: { name: string | undefined }) {
       {source ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}
     </View>
   );
+}
+
+/** The field's error message under it, while there is one. */
+function FieldError({ message }: { message: string | null }) {
+  return message !== null ? (
+    <HelperText type="error" visible>
+      {message}
+    </HelperText>
+  ) : null;
 }
 
 export interface TextFieldCustomProps {
@@ -112,11 +112,7 @@ export function TextFieldCustom({
           error={error !== null}
           testID={`field-${descriptor.label ?? ''}`}
         />
-        {error !== null ? (
-          <HelperText type="error" visible>
-            {error}
-          </HelperText>
-        ) : null}
+        <FieldError message={error} />
       </View>
     </View>
   );
@@ -152,11 +148,7 @@ export function DropdownCustom({
           }}
           style={styles.dropdown}
         />
-        {error !== null ? (
-          <HelperText type="error" visible>
-            {error}
-          </HelperText>
-        ) : null}
+        <FieldError message={error} />
       </View>
     </View>
   );
@@ -216,41 +208,7 @@ export function SearchDropdownCustom({
         onChange={(item: { index: number }) => onChoose?.(item.index)}
         style={[styles.dropdown, message !== null && styles.dropdownInError]}
       />
-      {message !== null ? (
-        <HelperText type="error" visible>
-          {message}
-        </HelperText>
-      ) : null}
-    </View>
-  );
-}
-
-const SHEEN_MS = 1000;
-// The web has no native driver; phones run the sheen off the JS thread.
-const NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** An animated sheen over `children`, sweeping between grey and light grey while it is shown. */
-export function LoadingSheen({ children, testID }: { children: ReactNode; testID?: string }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(phase, { toValue: 1, duration: SHEEN_MS, useNativeDriver: NATIVE_DRIVER }),
-        Animated.timing(phase, { toValue: 0, duration: SHEEN_MS, useNativeDriver: NATIVE_DRIVER }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-  // A light layer fading in and out over a grey one.
-  return (
-    <View testID={testID}>
-      {children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.sheenBase]} />
-      <Animated.View
-        pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.sheenLight, { opacity: phase }]}
-      />
+      <FieldError message={message} />
     </View>
   );
 }
@@ -290,18 +248,13 @@ export function DatePickerCustom({
     <View style={styles.row}>
       <FieldIcon name={descriptor.icon} />
       <View style={styles.body}>
-        <Pressable
-          style={styles.dateButton}
+        <RaisedDateButton
+          text={picked ?? descriptor.label ?? ''}
+          change="  Change"
           onPress={() => void onPress()}
-          accessibilityRole="button"
+          color={DATE_RED}
           testID={`date-${descriptor.label ?? ''}`}
-        >
-          <View style={styles.dateLeft}>
-            <MaterialIcons name="date-range" size={18} color={DATE_RED} />
-            <Text style={styles.dateText}>{` ${picked ?? descriptor.label ?? ''}`}</Text>
-          </View>
-          <Text style={styles.dateText}>{'  Change'}</Text>
-        </Pressable>
+        />
       </View>
     </View>
   );
@@ -354,22 +307,4 @@ const styles = StyleSheet.create({
   choiceLabel: { color: '#616161', fontSize: 12 },
   choiceText: { color: '#000000', fontSize: 16 },
   choiceSearch: { height: 40, fontSize: 16 },
-  sheenBase: { backgroundColor: '#9E9E9E', opacity: 0.5, borderRadius: 4 },
-  sheenLight: { backgroundColor: '#F5F5F5', borderRadius: 4 },
-  dateButton: {
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  dateLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dateText: { color: DATE_RED, fontWeight: 'bold' },
 });

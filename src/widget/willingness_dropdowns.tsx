@@ -10,16 +10,24 @@ export const FASTING_QUESTION = 'bersediakah saudara donor pada waktu bulan puas
 export const SPECIAL_NEED_QUESTION =
   'bersediakah saudara donor saat dibutuhkan untuk keperluan tertentu ?';
 
-/** Stores a first-question answer and its id (1 for "YA", else 0). */
+/** An answer's id as the services take it: 1 for "YA", else 0. */
+const answerId = (answer: string) => (answer === 'YA' ? 1 : 0);
+
+/** Stores a first-question answer and its id. */
 export function setFirstWillingness(answer: string): void {
   Constants.TAMBAHAN_RESERVASI_1 = answer;
-  Constants.ID_TAMBAHAN_RESERVASI_1 = answer === 'YA' ? 1 : 0;
+  Constants.ID_TAMBAHAN_RESERVASI_1 = answerId(answer);
 }
 
-/** Stores a second-question answer and its id (1 for "YA", else 0). */
+/** Stores a second-question answer and its id. */
 export function setSecondWillingness(answer: string): void {
   Constants.TAMBAHAN_RESERVASI_2 = answer;
-  Constants.ID_TAMBAHAN_RESERVASI_2 = answer === 'YA' ? 1 : 0;
+  Constants.ID_TAMBAHAN_RESERVASI_2 = answerId(answer);
+}
+
+/** The two answers' ids as texts, in the order the reservation services take them. */
+export function willingnessIds(): [string, string] {
+  return [String(Constants.ID_TAMBAHAN_RESERVASI_1), String(Constants.ID_TAMBAHAN_RESERVASI_2)];
 }
 
 export interface WillingnessDropdownsProps {

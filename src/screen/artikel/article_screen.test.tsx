@@ -78,7 +78,7 @@ describe('the article list', () => {
     let saved: typeof service.http.options;
     beforeEach(() => {
       saved = service.http.options;
-      service.http.options = { connectTimeout: 150, receiveTimeout: 150 };
+      service.http.options = { connectTimeout: 400, receiveTimeout: 400 };
     });
     afterEach(() => {
       service.http.options = saved;
@@ -88,7 +88,7 @@ describe('the article list', () => {
       ['a refusal, silently', { refuse: 'Gagal' }, false],
       ['an HTTP error, printed', { httpStatus: 500 }, true],
       ['a body that does not parse, printed', { json: { status: 0, success: [] } }, true],
-      ['a time-out, printed', { delayMs: 600 }, true],
+      ['a time-out, printed', { delayMs: 1500 }, true],
     ])('%s', async (_, answer, printed) => {
       service.api.next('GET', '/articles', answer);
       renderScreen(<ArticleScreen />);

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +16,8 @@ import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
+import { cardShadow } from '../../widget/card_shadow';
+import { DayChangeButton } from '../../widget/day_change_button';
 
 const TOAST_RED = '#F44336';
 const PICKER_FIRST = DateTime.local(2000, 1, 1);
@@ -112,20 +113,17 @@ export function ClaimAwardPlaceScreen() {
   }
 
   const header = (
-    <Pressable
+    <DayChangeButton
+      day={dateLabel}
+      change="Change"
       onPress={() => void chooseDay()}
-      accessibilityRole="button"
+      icon="calendar-today"
+      iconSize={18}
+      iconColor={APP_RED}
       style={[styles.dateButton, { width: width / 1.2 }]}
+      textStyle={styles.dateText}
       testID="claim-place-date"
-    >
-      <View style={styles.dateLeft}>
-        <MaterialIcons name="calendar-today" size={18} color={APP_RED} />
-        <Text style={styles.dateText} testID="claim-place-date-text">
-          {' ' + dateLabel}
-        </Text>
-      </View>
-      <Text style={styles.dateText}>Change</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -173,16 +171,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
-  dateLeft: { flexDirection: 'row', alignItems: 'center' },
   dateText: { color: APP_RED, fontSize: 15, fontWeight: '500' },
   card: {
     marginBottom: 10,
@@ -190,11 +180,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   cardDate: { fontSize: 20, fontWeight: 'bold', textAlign: 'left', color: '#000000' },
   cardPlace: { fontSize: 12, fontWeight: '300', color: '#424242' },

@@ -2,12 +2,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
-import { DEMO_EMAIL } from '../../../dev-api/state';
 import { answer } from '../../model/base_response/fixture_answer';
 import { FakeDatePicker } from '../../platform/date_picker';
 import { push, routeNames } from '../../platform/navigation';
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { toastHistory } from '../../platform/toast';
+import { signInDemoDonor } from '../../test_utils/blood_services';
 import { start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
@@ -33,9 +32,7 @@ const picker = new FakeDatePicker();
 
 beforeEach(async () => {
   picker.install();
-  await resetPreferencesForTests();
-  const user = service.api.state.findUser(DEMO_EMAIL)!;
-  await (await getPreferences()).setString('TOKEN', service.api.state.issueToken(user));
+  await signInDemoDonor(service);
 });
 
 afterEach(() => picker.uninstall());

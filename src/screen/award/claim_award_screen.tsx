@@ -1,8 +1,6 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import {
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -18,9 +16,12 @@ import { showToast } from '../../platform/toast';
 import { SubmitCertificatePresenter } from '../../presenter/submit_certificate_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
+import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useMounted, useStillShown } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
+import { DayChangeButton } from '../../widget/day_change_button';
+import { RedButton } from '../../widget/red_button';
 import { TextDropdown } from '../../widget/text_dropdown';
 import { HomeScreen } from '../home/home_screen';
 import { ClaimAwardPlaceScreen } from './claim_award_place_screen';
@@ -61,13 +62,13 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
   const [shift, setShift] = useState(SHIFT_PLACEHOLDER);
   // Which rows show: none until a place is chosen on this page, even a remembered one.
   const [rows, setRows] = useState<'none' | 'unit' | 'mobile'>('none');
-  const [{ presenter, begin }] = useState(() => {
+  const [{ presenter, latch }] = useState(() => {
     // One claim at a time: a mobile-unit claim has no progress dialog to block a second press.
-    let sending = false;
+    const latch = new SendLatch();
     const view: SubmitCertificateContractView = {
       async setOnSuccessSubmitCertificateData(model) {
         await constants.progressDialog().hide();
-        sending = false;
+        latch.release();
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });
@@ -82,20 +83,12 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
       },
       async setOnErrorSubmitCertificateData(error) {
         await constants.progressDialog().hide();
-        sending = false;
+        latch.release();
         if (!stillShown()) return;
         showToast({ text: 'Sedang Gangguan\n' + textForm(error), backgroundColor: TOAST_RED });
       },
     };
-    return {
-      presenter: new SubmitCertificatePresenter(view),
-      /** Takes the one sending slot; false while a claim is under way. */
-      begin: () => {
-        if (sending) return false;
-        sending = true;
-        return true;
-      },
-    };
+    return { presenter: new SubmitCertificatePresenter(view), latch };
   });
 
   function choosePlace(place: string) {
@@ -127,7 +120,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     if (place === UNIT) {
       // A claim must name its day and shift, not the placeholders.
       if (unitDate === DATE_PLACEHOLDER || shift === SHIFT_PLACEHOLDER) return refuse();
-      if (!begin()) return;
+      if (!latch.take()) return;
       await constants.progressDialog().show();
       presenter.loadSubmitCertificateData(UNIT, unitDate, shift, kind);
     } else if (place === MOBILE_UNIT) {
@@ -135,7 +128,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
       const time = Constants.JAM_PENGHARGAAN_MOBILE_UNIT;
       // Without a chosen event the claim would name no day.
       if (date === DATE_PLACEHOLDER || time === TIME_PLACEHOLDER) return refuse();
-      if (!begin()) return;
+      if (!latch.take()) return;
       presenter.loadSubmitCertificateData(MOBILE_UNIT, date, time, kind);
     } else {
       refuse();
@@ -161,33 +154,27 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
         </Row>
         {rows === 'mobile' ? (
           <Row>
-            <Pressable
-              style={styles.redButton}
+            <RedButton
+              text={Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT}
               onPress={() => void chooseEvent()}
-              accessibilityRole="button"
               testID="claim-award-event"
-            >
-              <Text style={styles.redButtonText}>{Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT}</Text>
-            </Pressable>
+            />
           </Row>
         ) : null}
         {rows === 'unit' ? (
           <>
             <Row icon={require('../../../assets/icons/i_nama.png')}>
-              <Pressable
-                style={styles.dateButton}
+              <DayChangeButton
+                day={unitDate}
+                change="Change"
                 onPress={() => void chooseDay()}
-                accessibilityRole="button"
+                icon="calendar-today"
+                iconSize={18}
+                iconColor={APP_RED}
+                style={styles.dateButton}
+                textStyle={styles.dateText}
                 testID="claim-award-date"
-              >
-                <View style={styles.dateLeft}>
-                  <MaterialIcons name="calendar-today" size={18} color={APP_RED} />
-                  <Text style={styles.dateText} testID="claim-award-date-text">
-                    {' ' + unitDate}
-                  </Text>
-                </View>
-                <Text style={styles.dateText}>Change</Text>
-              </Pressable>
+              />
             </Row>
             <Row icon={require('../../../assets/icons/i_calendar.png')}>
               <TextDropdown
@@ -225,14 +212,13 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
             />
           </View>
         </Row>
-        <Pressable
-          style={[styles.redButton, styles.send]}
+        <RedButton
+          text="Lanjut"
           onPress={() => void submit()}
-          accessibilityRole="button"
+          style={styles.send}
+          textStyle={styles.sendText}
           testID="claim-award-submit"
-        >
-          <Text style={[styles.redButtonText, styles.sendText]}>Lanjut</Text>
-        </Pressable>
+        />
       </ScrollView>
     </View>
   );
@@ -254,25 +240,9 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, minHeight: 48 },
   icon: { width: 32, height: 32, marginRight: 12, resizeMode: 'contain' },
   rowBody: { flex: 1 },
-  redButton: {
-    backgroundColor: APP_RED,
-    borderRadius: 4,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-    alignItems: 'center',
-  },
-  redButtonText: { color: '#FFFFFF', fontSize: 16 },
   send: { marginTop: 8 },
   sendText: { fontSize: 18 },
-  dateButton: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: 1,
-    borderBottomColor: '#424242',
-  },
-  dateLeft: { flexDirection: 'row', alignItems: 'center' },
+  dateButton: { height: 48, borderBottomWidth: 1, borderBottomColor: '#424242' },
   dateText: { color: '#000000', fontSize: 16 },
   text: { color: '#000000', fontSize: 16 },
   field: {

@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '../../platform/dialogs';
+import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { push } from '../../platform/navigation';
 import { CounsellingLetterScreen } from '../counselling_letter_screen';
 
@@ -39,15 +39,7 @@ function BanNotice({ close, buttonColor }: { close: () => void; buttonColor: str
           </Pressable>
         </View>
       </View>
-      <Pressable
-        style={styles.cross}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        testID="ban-notice-close"
-      >
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} size={48} testID="ban-notice-close" />
     </ScrollView>
   );
 }
@@ -83,13 +75,4 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#EEEEEE', borderRadius: 6, padding: 12, marginTop: 16 },
   button: { borderRadius: 4, paddingVertical: 10, alignItems: 'center' },
   buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  cross: {
-    marginTop: 16,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_EMAIL } from '../../../dev-api/state';
 import { FakeDatePicker } from '../../platform/date_picker';
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { toastHistory } from '../../platform/toast';
 import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
+import { signInDemoDonor } from '../../test_utils/blood_services';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
 import { MobileUnitScheduleScreen } from './mobile_unit_schedule_screen';
@@ -30,9 +29,7 @@ const picker = new FakeDatePicker();
 
 beforeEach(async () => {
   picker.install();
-  await resetPreferencesForTests();
-  const user = service.api.state.findUser(DEMO_EMAIL)!;
-  await (await getPreferences()).setString('TOKEN', service.api.state.issueToken(user));
+  await signInDemoDonor(service);
 });
 
 afterEach(() => picker.uninstall());

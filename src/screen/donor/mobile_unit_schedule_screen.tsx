@@ -40,6 +40,8 @@ import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { CardPicture } from '../../widget/card_picture';
+import { cardShadow } from '../../widget/card_shadow';
+import { DayChangeButton } from '../../widget/day_change_button';
 import { IconTextRow } from '../../widget/icon_text_row';
 import { DetailScheduleScreen } from './detail_schedule_screen';
 import { LdvMapScreen } from './ldv_map_screen';
@@ -257,20 +259,17 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   }
 
   const header = (
-    <Pressable
+    <DayChangeButton
+      day={span.label}
+      change="  Change"
       onPress={() => void chooseDay()}
-      accessibilityRole="button"
+      icon="calendar-today"
+      iconSize={18}
+      iconColor="#FFFFFF"
       style={[styles.dateButton, { width: (width * 5) / 6 }]}
+      textStyle={styles.dateText}
       testID="schedule-date"
-    >
-      <View style={styles.dateLeft}>
-        <MaterialIcons name="calendar-today" size={18} color="#FFFFFF" />
-        <Text style={styles.dateText} testID="schedule-date-text">
-          {' ' + span.label}
-        </Text>
-      </View>
-      <Text style={styles.dateText}>{'  Change'}</Text>
-    </Pressable>
+    />
   );
 
   const empty = isLoading ? (
@@ -347,11 +346,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: APP_RED,
     paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
   },
-  dateLeft: { flexDirection: 'row', alignItems: 'center' },
   dateText: { color: '#FFFFFF', fontSize: 15, fontWeight: '500' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyPicture: { width: 150, height: 150, resizeMode: 'contain' },
@@ -359,11 +354,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   badge: {
     position: 'absolute',

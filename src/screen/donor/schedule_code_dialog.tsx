@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { APP_RED } from '../../widget/app_bar';
 
 /** A text whose owner outlives the dialog, so a code typed earlier is there on reopening. */
@@ -60,15 +60,7 @@ export function ScheduleCodeDialog(props: ScheduleCodeDialogProps) {
           {props.buttonText}
         </Button>
       </View>
-      <Pressable
-        onPress={props.close}
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        style={styles.closeButton}
-        testID={`${props.testID}-close`}
-      >
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={props.close} size={44} testID={`${props.testID}-close`} />
     </View>
   );
 }
@@ -80,13 +72,4 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, color: '#000000', textAlign: 'center', marginTop: 8 },
   field: { marginTop: 12, backgroundColor: '#FFFFFF' },
   button: { marginTop: 16, alignSelf: 'stretch' },
-  closeButton: {
-    marginTop: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -10,12 +10,12 @@ import { showToast } from '../../platform/toast';
 import { SubmitActivityPresenter } from '../../presenter/submit_activity_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
-import { isDonationBan, newReservationCode } from '../../utils/reservation_answer';
+import { alertFailedSend, isDonationBan, newReservationCode } from '../../utils/reservation_answer';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { pickedDateText } from '../../widget/input_custom';
 import { TextDropdown } from '../../widget/text_dropdown';
-import { WillingnessDropdowns } from '../../widget/willingness_dropdowns';
+import { WillingnessDropdowns, willingnessIds } from '../../widget/willingness_dropdowns';
 import { showBanNoticeDialog } from './ban_notice_dialog';
 import { DonorProcedureScreen } from './donor_procedure_screen';
 
@@ -57,10 +57,8 @@ export function UddModalBottomSheet() {
         await hide();
         if (isMounted()) void failed(model.error);
       },
-      async setOnErrorSubmitActivityData(error) {
-        console.log(textForm(error));
-        await hide();
-        if (isMounted()) void failed(error);
+      setOnErrorSubmitActivityData(error) {
+        return alertFailedSend(error, FAILED, isMounted);
       },
     };
     return new SubmitActivityPresenter(view);
@@ -88,8 +86,7 @@ export function UddModalBottomSheet() {
       place,
       dateText,
       Constants.DROPDOWN_RESERVATION_SHIFT,
-      String(Constants.ID_TAMBAHAN_RESERVASI_1),
-      String(Constants.ID_TAMBAHAN_RESERVASI_2),
+      ...willingnessIds(),
     );
   };
 

@@ -2,6 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
+
 const RED = '#EC1D27';
 
 export interface ConfirmButton {
@@ -109,15 +111,7 @@ export function PasswordDialog({
           <Text style={styles.updateText}>Update Password</Text>
         </Pressable>
       </View>
-      <Pressable
-        style={styles.closeButton}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        testID="password-close"
-      >
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} size={56} style={styles.closeGap} testID="password-close" />
     </ScrollView>
   );
 }
@@ -168,13 +162,5 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   updateText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
-  closeButton: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
+  closeGap: { marginTop: 10 },
 });

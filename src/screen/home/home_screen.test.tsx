@@ -59,10 +59,10 @@ jest.mock('../kegiatan/list_my_activity_screen', () => mockScreen('ListMyActivit
 const service = startTestService();
 const WAIT = { timeout: 3000 };
 
-/** Runs `body` with a client that gives up after 150 ms. */
+/** Runs `body` with a client that gives up after 400 ms. */
 async function withShortTimeout(body: () => Promise<void>) {
   const saved = service.http.options;
-  service.http.options = { connectTimeout: 150, receiveTimeout: 150 };
+  service.http.options = { connectTimeout: 400, receiveTimeout: 400 };
   try {
     await body();
   } finally {
@@ -201,7 +201,7 @@ describe('the user-record rule', () => {
 
   it('after a time-out keeps home as it is', () =>
     withShortTimeout(async () => {
-      service.api.next('GET', '/me', { delayMs: 600 });
+      service.api.next('GET', '/me', { delayMs: 1500 });
       await renderHome();
       await waitFor(() => expect(service.log.join('\n')).toMatch(/took longer/), WAIT);
       expect(screen.queryByTestId('home-greeting')).toBeNull();
@@ -363,7 +363,7 @@ describe('the banners', () => {
     await renderHome();
     const refresh = await screen.findByTestId('banner-refresh', {}, WAIT);
     await withShortTimeout(async () => {
-      service.api.next('GET', '/banners/slot', { delayMs: 600 });
+      service.api.next('GET', '/banners/slot', { delayMs: 1500 });
       fireEvent.press(refresh);
       expect(screen.getByTestId('banner-loading')).toBeTruthy();
       expect(await screen.findByText('Gagal mengambil data banner', {}, WAIT)).toBeTruthy();
@@ -479,7 +479,7 @@ describe('the password change', () => {
 
   it('answers a time-out with the failure toast', () =>
     withShortTimeout(async () => {
-      service.api.next('POST', '/my/password', { delayMs: 600 });
+      service.api.next('POST', '/my/password', { delayMs: 1500 });
       await renderHome();
       await openPasswordDialog();
       fireEvent.changeText(screen.getByTestId('password-input'), 'rahasia456');

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { DEMO_EMAIL } from '../../../dev-api/state';
 import { pop, routeNames } from '../../platform/navigation';
-import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
+import { signInDemoDonor } from '../../test_utils/blood_services';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
 import { ListMyActivityScreen } from './list_my_activity_screen';
@@ -36,9 +35,7 @@ jest.mock('../pemeriksaan_golongan_darah/detail_pemeriksaan_golongan_darah_scree
 const service = startTestService();
 
 beforeEach(async () => {
-  await resetPreferencesForTests();
-  const user = service.api.state.findUser(DEMO_EMAIL)!;
-  await (await getPreferences()).setString('TOKEN', service.api.state.issueToken(user));
+  await signInDemoDonor(service);
 });
 
 /** One reservation as the service lists it; `edit` changes the seeded blood donation. */

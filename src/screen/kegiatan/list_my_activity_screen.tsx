@@ -15,6 +15,7 @@ import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { CardPicture } from '../../widget/card_picture';
+import { cardShadow } from '../../widget/card_shadow';
 import { IconTextRow } from '../../widget/icon_text_row';
 import { DetailScheduleScreen } from '../donor/detail_schedule_screen';
 import { DetailPemeriksaanGolonganDarahScreen } from '../pemeriksaan_golongan_darah/detail_pemeriksaan_golongan_darah_screen';
@@ -120,11 +121,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 10,
     backgroundColor: '#FFFFFF',
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...cardShadow,
   },
   body: { padding: 12 },
   title: { fontSize: 20, fontWeight: '800', textAlign: 'left', color: '#000000', marginBottom: 6 },

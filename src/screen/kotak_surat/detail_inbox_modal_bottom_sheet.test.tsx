@@ -163,7 +163,7 @@ describe('the invitation sheet', () => {
     let saved: typeof service.http.options;
     beforeEach(() => {
       saved = service.http.options;
-      service.http.options = { connectTimeout: 150, receiveTimeout: 150 };
+      service.http.options = { connectTimeout: 400, receiveTimeout: 400 };
     });
     afterEach(() => {
       service.http.options = saved;
@@ -172,7 +172,7 @@ describe('the invitation sheet', () => {
     it.each<[string, NextAnswer, string]>([
       ['an HTTP error', { httpStatus: 500 }, 'HttpError [badResponse]'],
       ['a body that does not parse', { json: { status: 0 } }, 'ModelParseError'],
-      ['a time-out', { delayMs: 600 }, 'HttpError [receiveTimeout]'],
+      ['a time-out', { delayMs: 1500 }, 'HttpError [receiveTimeout]'],
       [
         'status "0" without a reservation code',
         { json: { status: '0', error: null, success: { id: 1 } } },

@@ -1,7 +1,5 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubmitAphresisContractView } from '../../contract/submit_aphresis_contract';
 import { SheetScrollView } from '../../platform/dialogs';
@@ -9,9 +7,14 @@ import { push, useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { SubmitAphresisPresenter } from '../../presenter/submit_aphresis_presenter';
 import { Constants } from '../../utils/constants';
-import { textForm } from '../../utils/text_form';
+import { alertFailedSend } from '../../utils/reservation_answer';
 import { useMounted } from '../../utils/use_mounted';
-import { WillingnessDropdowns } from '../../widget/willingness_dropdowns';
+import {
+  PressableFieldRow,
+  ReadOnlyFieldRow,
+  type FieldRowLook,
+} from '../../widget/sheet_field_rows';
+import { WillingnessDropdowns, willingnessIds } from '../../widget/willingness_dropdowns';
 import { CounsellingLetterScreen } from '../counselling_letter_screen';
 import { DonorProcedureScreen } from '../donor/donor_procedure_screen';
 
@@ -89,11 +92,8 @@ export function DetailInboxModalBottomSheet({
         await hide();
         if (isMounted()) void push(() => <DonorProcedureScreen code={code!} />);
       },
-      async setOnErrorSubmitAphresisData(error) {
-        console.log(textForm(error));
-        await hide();
-        if (!isMounted()) return;
-        void constants.errorAlert('Error', 'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error));
+      setOnErrorSubmitAphresisData(error) {
+        return alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isMounted);
       },
     };
     return { submit: new SubmitAphresisPresenter(view), constants };
@@ -110,58 +110,39 @@ export function DetailInboxModalBottomSheet({
       fields.place.trim(),
       fields.date.trim(),
       fields.shift.trim(),
-      String(Constants.ID_TAMBAHAN_RESERVASI_1),
-      String(Constants.ID_TAMBAHAN_RESERVASI_2),
+      ...willingnessIds(),
       id,
     );
   };
 
   return (
     <SheetScrollView contentContainerStyle={styles.body} testID="invitation-form">
-      <Pressable
-        style={styles.row}
+      <PressableFieldRow
+        look={look}
+        icon="date-range"
+        value={fields.date}
+        inputStyle={styles.plain}
         onPress={() => selectItem('Cooling')}
-        accessibilityRole="button"
         accessibilityLabel="Tutup"
-        testID="invitation-date-row"
-      >
-        <MaterialIcons name="date-range" size={28} color="#616161" />
-        <View style={styles.grow} pointerEvents="none">
-          <TextInput
-            mode="flat"
-            value={fields.date}
-            disabled
-            style={styles.plain}
-            testID="invitation-date"
-          />
-        </View>
-      </Pressable>
-      <View style={styles.row}>
-        <MaterialIcons name="location-on" size={28} color="#616161" />
-        <View style={styles.grow}>
-          <TextInput
-            mode="flat"
-            label="tempat  "
-            value={fields.place}
-            editable={false}
-            style={styles.filled}
-            testID="invitation-place"
-          />
-        </View>
-      </View>
-      <View style={styles.row}>
-        <MaterialIcons name="schedule" size={28} color="#616161" />
-        <View style={styles.grow}>
-          <TextInput
-            mode="flat"
-            label="pukul "
-            value={fields.shift}
-            editable={false}
-            style={styles.filled}
-            testID="invitation-shift"
-          />
-        </View>
-      </View>
+        rowTestID="invitation-date-row"
+        testID="invitation-date"
+      />
+      <ReadOnlyFieldRow
+        look={look}
+        icon="location-on"
+        label="tempat  "
+        value={fields.place}
+        inputStyle={styles.filled}
+        testID="invitation-place"
+      />
+      <ReadOnlyFieldRow
+        look={look}
+        icon="schedule"
+        label="pukul "
+        value={fields.shift}
+        inputStyle={styles.filled}
+        testID="invitation-shift"
+      />
       <WillingnessDropdowns onChanged={rebuild} />
       <Pressable
         style={styles.submit}
@@ -191,3 +172,5 @@ const styles = StyleSheet.create({
   },
   submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
 });
+
+const look: FieldRowLook = { row: styles.row, iconSize: 28, field: styles.grow };

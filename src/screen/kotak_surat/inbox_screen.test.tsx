@@ -156,7 +156,7 @@ describe('the inbox', () => {
     let saved: typeof service.http.options;
     beforeEach(() => {
       saved = service.http.options;
-      service.http.options = { connectTimeout: 150, receiveTimeout: 150 };
+      service.http.options = { connectTimeout: 400, receiveTimeout: 400 };
     });
     afterEach(() => {
       service.http.options = saved;
@@ -167,7 +167,7 @@ describe('the inbox', () => {
       ['an HTTP error, printed', { httpStatus: 500 }, true],
       ['a body that does not parse, printed', { json: { status: '0', success: [] } }, true],
       ['an accepted answer without its page, printed', { json: { status: '0' } }, true],
-      ['a time-out, printed', { delayMs: 600 }, true],
+      ['a time-out, printed', { delayMs: 1500 }, true],
     ])('%s', async (_, answer, printed) => {
       service.api.next('GET', '/my/messages', answer);
       renderScreen(<InboxScreen />);

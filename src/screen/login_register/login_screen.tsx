@@ -6,6 +6,7 @@ import { TextInput as PaperInput } from 'react-native-paper';
 import type { ForgotPasswordContractView } from '../../contract/forgot_password_contract';
 import type { LoginContractView } from '../../contract/login_contract';
 import { showDialog } from '../../platform/dialogs';
+import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { push } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
@@ -96,15 +97,7 @@ function ResetDialog({
           <Text style={styles.dialogButtonText}>Lupa Password</Text>
         </Pressable>
       </View>
-      <Pressable
-        style={styles.closeButton}
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Tutup"
-        testID="reset-close"
-      >
-        <MaterialIcons name="close" size={24} color="#FFFFFF" />
-      </Pressable>
+      <RoundCloseButton onPress={close} size={44} testID="reset-close" />
     </View>
   );
 }
@@ -325,13 +318,4 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   dialogButtonText: { color: '#FFFFFF', fontWeight: 'bold' },
-  closeButton: {
-    marginTop: 16,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#000000',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

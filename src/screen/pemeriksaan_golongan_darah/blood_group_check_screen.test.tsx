@@ -1,46 +1,33 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
-import { FakeDatePicker, sixMonthsAhead } from '../../platform/date_picker';
-import { push, routeNames } from '../../platform/navigation';
-import { signInDemoDonor } from '../../test_utils/blood_services';
-import { start } from '../../test_utils/navigation_helpers';
-import { renderScreen } from '../../test_utils/render_screen';
+import { sixMonthsAhead } from '../../platform/date_picker';
+import { routeNames } from '../../platform/navigation';
 import { startTestService } from '../../test_utils/service';
 import { DateTime } from '../../utils/date_time';
 import { REQUIRED_MESSAGE } from '../../widget/input_custom';
+import {
+  alertShown,
+  choose,
+  datePickerEachTest,
+  openOverHome,
+} from '../unit_request_form_test_aids';
 import { BloodGroupCheckScreen, SUCCESS_TEXT } from './blood_group_check_screen';
 
 const service = startTestService();
-let picker: FakeDatePicker;
-
-beforeEach(async () => {
-  picker = new FakeDatePicker().install();
-  await signInDemoDonor(service);
-});
-
-afterEach(() => picker.uninstall());
+const picker = datePickerEachTest(service);
 
 const PGD_PATH = '/reservasi/kegiatan/pgd';
 const sent = () => service.api.requests.filter((r) => r.path === PGD_PATH);
 
-async function openBooking() {
-  renderScreen(() => <Text>Beranda</Text>);
-  const { result } = start(() => push(() => <BloodGroupCheckScreen />));
-  await screen.findByTestId('blood-group-check-lanjut');
-  return { closed: result };
-}
+const openBooking = () => openOverHome(() => <BloodGroupCheckScreen />, 'blood-group-check-lanjut');
 
 async function pick(button: string, day: DateTime | null) {
   fireEvent.press(screen.getByTestId(`date-${button}`));
-  await waitFor(() => expect(picker.isOpen).toBe(true));
-  await act(async () => picker.answer(day));
+  await waitFor(() => expect(picker().isOpen).toBe(true));
+  await act(async () => picker().answer(day));
 }
 
-/** Drop-downs in order: 0 place, 1 slot, 2 sex. */
-function choose(n: number, label: string, index: number) {
-  fireEvent(screen.getAllByTestId('dropdown')[n]!, 'change', { label, index });
-}
+// `choose` counts the drop-downs: 0 place, 1 slot, 2 sex.
 
 type Step = 'name' | 'address' | 'birthPlace' | 'checkDate' | 'birthDate' | 'slot';
 
@@ -56,11 +43,6 @@ async function fill(leaveOut: Step | null = null, name = ' Siti Aminah ') {
 }
 
 const lanjut = () => fireEvent.press(screen.getByTestId('blood-group-check-lanjut'));
-
-async function alertShown() {
-  const title = await screen.findByTestId('alert-title', {}, { timeout: 3000 });
-  return [title.props.children, screen.getByTestId('alert-description').props.children];
-}
 
 it('opens with its placeholders and the messages of the three empty text fields', async () => {
   await openBooking();
@@ -168,7 +150,7 @@ it('opens the check date from today and the birth date from 1940 to today', asyn
   await openBooking();
   await pick('PILIH TANGGAL PGD', null);
   await pick('TANGGAL LAHIR', null);
-  const [check, birth] = picker.requests;
+  const [check, birth] = picker().requests;
   const day = (d: DateTime) => d.toString().slice(0, 10);
   const today = DateTime.now();
   expect(day(check!.first)).toBe(day(today));

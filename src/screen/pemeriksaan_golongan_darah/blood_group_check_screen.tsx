@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubmitPgdContractView } from '../../contract/submit_pgd_contract';
 import { pop, useRouteHandle } from '../../platform/navigation';
@@ -7,15 +6,13 @@ import { SubmitPgdPresenter } from '../../presenter/submit_pgd_presenter';
 import { registerIcons } from '../../utils/asset_pictures';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
-import { textForm } from '../../utils/text_form';
-import { useMounted } from '../../utils/use_mounted';
-import { AppBar, APP_RED } from '../../widget/app_bar';
 import {
   DatePickerCustom,
   DropdownCustom,
   inputType,
   type FieldDescriptor,
 } from '../../widget/input_custom';
+import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
 
 registerIcons({
   'i_pemeriksaan_goldar.png': require('../../../assets/icons/i_pemeriksaan_goldar.png'),
@@ -75,7 +72,6 @@ const BIRTH_PLACE = textField('Tempat Lahir', 'i_ktp.png');
 /** Books a blood group check at the unit for the person named on the form. */
 export function BloodGroupCheckScreen() {
   const route = useRouteHandle();
-  const isMounted = useMounted();
   const [constants] = useState(() => new Constants());
   const [place, setPlace] = useState(UDD_PLACE);
   const [checkDate, setCheckDate] = useState(CHECK_DATE_PLACEHOLDER);
@@ -104,45 +100,20 @@ export function BloodGroupCheckScreen() {
     };
   });
 
-  const [{ presenter, begin }] = useState(() => {
-    // One booking at a time: a second press before the dialog is up must not file it twice.
-    let inFlight = false;
+  const { begin, answered, failed } = useRequestSending(constants, () => {
+    void constants.successAlert('Berhasil', SUCCESS_TEXT, {
+      onClosePressed: () => {
+        pop();
+        route.close();
+      },
+    });
+  });
+  const [presenter] = useState(() => {
     const view: SubmitPgdContractView = {
-      async setOnSuccessSubmitPgdData(model) {
-        await constants.progressDialog().hide();
-        inFlight = false;
-        if (!isMounted()) return;
-        if (model.status === '0') {
-          void constants.successAlert('Berhasil', SUCCESS_TEXT, {
-            onClosePressed: () => {
-              pop();
-              route.close();
-            },
-          });
-          return;
-        }
-        void constants.errorAlert(
-          'Error',
-          `Gagal Mengirim.\nSesuatu Terjadi\n${textForm(model.error)}`,
-        );
-      },
-      async setOnErrorSubmitPgdData(error) {
-        console.log(textForm(error));
-        await constants.progressDialog().hide();
-        inFlight = false;
-        if (!isMounted()) return;
-        void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
-      },
+      setOnSuccessSubmitPgdData: answered,
+      setOnErrorSubmitPgdData: failed,
     };
-    return {
-      presenter: new SubmitPgdPresenter(view),
-      /** Claims the one sending slot; false while a request is under way. */
-      begin: () => {
-        if (inFlight) return false;
-        inFlight = true;
-        return true;
-      },
-    };
+    return new SubmitPgdPresenter(view);
   });
 
   const send = async () => {
@@ -176,43 +147,22 @@ export function BloodGroupCheckScreen() {
     );
   };
 
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
   return (
-    <View style={styles.page} testID="blood-group-check-screen">
-      <AppBar title="Pemeriksaan Golongan Darah" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DropdownCustom descriptor={PLACE} onChanged={(v) => setPlace(text(v))} />
-        <DatePickerCustom descriptor={dates.check} onChanged={(v) => setCheckDate(text(v))} />
-        <DropdownCustom descriptor={SLOT} onChanged={(v) => setSlot(text(v))} />
-        {inputType(NAME, (v) => setName(text(v)))}
-        {inputType(ADDRESS, (v) => setAddress(text(v)))}
-        {inputType(BIRTH_PLACE, (v) => setBirthPlace(text(v)))}
-        <DatePickerCustom descriptor={dates.birth} onChanged={(v) => setBirthDate(text(v))} />
-        <DropdownCustom descriptor={SEX} onChanged={(v) => setSex(text(v))} />
-        <Pressable
-          style={styles.button}
-          onPress={() => void send()}
-          accessibilityRole="button"
-          testID="blood-group-check-lanjut"
-        >
-          <Text style={styles.buttonText}>Lanjut</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <UnitRequestForm
+      title="Pemeriksaan Golongan Darah"
+      testID="blood-group-check-screen"
+      sendText="Lanjut"
+      sendTestID="blood-group-check-lanjut"
+      onSend={() => void send()}
+    >
+      <DropdownCustom descriptor={PLACE} onChanged={(v) => setPlace(fieldText(v))} />
+      <DatePickerCustom descriptor={dates.check} onChanged={(v) => setCheckDate(fieldText(v))} />
+      <DropdownCustom descriptor={SLOT} onChanged={(v) => setSlot(fieldText(v))} />
+      {inputType(NAME, (v) => setName(fieldText(v)))}
+      {inputType(ADDRESS, (v) => setAddress(fieldText(v)))}
+      {inputType(BIRTH_PLACE, (v) => setBirthPlace(fieldText(v)))}
+      <DatePickerCustom descriptor={dates.birth} onChanged={(v) => setBirthDate(fieldText(v))} />
+      <DropdownCustom descriptor={SEX} onChanged={(v) => setSex(fieldText(v))} />
+    </UnitRequestForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingVertical: 16, gap: 8 },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-});

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import {
   Image,
@@ -27,6 +26,7 @@ import { DateTime } from '../../utils/date_time';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
+import { RaisedDateButton } from '../../widget/raised_date_button';
 
 export const COUNT_PLACEHOLDER = 'jumlah donor';
 export const DATE_PLACEHOLDER = 'Pilih tanggal';
@@ -299,18 +299,13 @@ export function SubmitActivityScreen() {
           />
         </Row>
         <Row icon={ICONS.kalender}>
-          <Pressable
-            style={styles.dateButton}
+          <RaisedDateButton
+            text={dateText}
+            change="  Change"
             onPress={() => void chooseDate()}
-            accessibilityRole="button"
+            color={APP_RED}
             testID="request-date"
-          >
-            <View style={styles.dateLeft}>
-              <MaterialIcons name="date-range" size={18} color={APP_RED} />
-              <Text style={styles.dateText}>{` ${dateText}`}</Text>
-            </View>
-            <Text style={styles.dateText}>{'  Change'}</Text>
-          </Pressable>
+          />
         </Row>
         <Pressable
           style={styles.submit}
@@ -340,22 +335,6 @@ const styles = StyleSheet.create({
   },
   message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   dropdown: { height: 48, borderBottomWidth: 1, borderBottomColor: '#424242' },
-  dateButton: {
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 12,
-  },
-  dateLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dateText: { color: APP_RED, fontWeight: 'bold' },
   submit: {
     backgroundColor: APP_RED,
     borderRadius: 6,

@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { PermintaanDarahModel } from '../../model/activity_model';
 import type { ProdukDarahModel } from '../../model/permintaan_darah/produk_darah_model';
@@ -9,11 +9,11 @@ import {
   type TambahPermintaanDarahContract,
 } from '../../presenter/permintaan_darah/tambah_permintaan_darah/tambah_permintaan_darah_presenter';
 import { registerIcons } from '../../utils/asset_pictures';
-import { BloodServiceSpinner, useBloodServiceView } from '../../utils/blood_service_view';
+import { BloodServicePage, useBloodServiceView } from '../../utils/blood_service_view';
 import { useMounted } from '../../utils/use_mounted';
-import { AppBar, APP_RED } from '../../widget/app_bar';
 import { Form, useFormController } from '../../widget/form';
 import { inputType, type FieldDescriptor } from '../../widget/input_custom';
+import { SendButton } from '../unit_request_form';
 
 registerIcons({
   'i_pemeriksaan_goldar_2.png': require('../../../assets/icons/i_pemeriksaan_goldar_2.png'),
@@ -105,47 +105,34 @@ export function AddPermintaanDarahProdukScreen({
   };
 
   return (
-    <View style={styles.page} testID="tambah-permintaan-darah-screen">
-      <AppBar title="Tambah Permintaan Darah" />
-      {loading ? (
-        <BloodServiceSpinner />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Form controller={form} autovalidate>
-            {fields.map((field) => (
-              <Fragment key={field.value}>
-                {inputType(field, (value) => {
-                  answers[field.value!] = value;
-                })}
-                <View style={styles.gap} />
-              </Fragment>
-            ))}
-          </Form>
-          <Pressable
-            style={styles.button}
-            onPress={send}
-            accessibilityRole="button"
-            testID="tambah-permintaan-darah-lanjut"
-          >
-            <Text style={styles.buttonText}>Lanjut</Text>
-          </Pressable>
-        </ScrollView>
-      )}
-    </View>
+    <BloodServicePage
+      title="Tambah Permintaan Darah"
+      testID="tambah-permintaan-darah-screen"
+      loading={loading}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Form controller={form} autovalidate>
+          {fields.map((field) => (
+            <Fragment key={field.value}>
+              {inputType(field, (value) => {
+                answers[field.value!] = value;
+              })}
+              <View style={styles.gap} />
+            </Fragment>
+          ))}
+        </Form>
+        <SendButton
+          text="Lanjut"
+          testID="tambah-permintaan-darah-lanjut"
+          onPress={send}
+          textSize={20}
+        />
+      </ScrollView>
+    </BloodServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingVertical: 16 },
   gap: { height: 8 },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 20 },
 });

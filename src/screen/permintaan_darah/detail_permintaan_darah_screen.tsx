@@ -12,10 +12,14 @@ import {
   DetailPermintaanDarahPresenter,
   type DetailPermintaanDarahContract,
 } from '../../presenter/permintaan_darah/detail_permintaan_darah/detail_permintaan_darah_presenter';
-import { BloodServiceSpinner, useBloodServiceView } from '../../utils/blood_service_view';
+import {
+  BloodServiceButton,
+  BloodServicePage,
+  useBloodServiceView,
+} from '../../utils/blood_service_view';
 import { textForm } from '../../utils/text_form';
-import { AppBar, APP_RED } from '../../widget/app_bar';
-import { DetailRows, type DetailRow } from '../../widget/detail_rows';
+import { APP_RED } from '../../widget/app_bar';
+import { DetailCard, DetailRows, type DetailRow } from '../../widget/detail_rows';
 import { AddPermintaanDarahProdukScreen } from './add_permintaan_darah_produk_screen';
 
 /** The rows of the request; an activity without a request shows "-" in the request's rows. */
@@ -67,88 +71,68 @@ export function DetailPermintaanDarahScreen({ activity }: { activity: SuccessAct
   };
 
   return (
-    <View style={styles.page} testID="detail-permintaan-darah-screen">
-      <AppBar title="Detail Permintaan Darah" />
-      {loading ? (
-        <BloodServiceSpinner />
-      ) : (
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card} testID="permintaan-darah-card">
-            <DetailRows rows={rows} />
-          </View>
-          {products.map((product, index) => (
-            <View key={index} style={styles.card} testID={`produk-darah-${index}`}>
-              <View style={styles.cardTitleRow}>
-                <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
-                  Permintaan Darah
-                </Text>
-                <Pressable
-                  onPress={() =>
-                    void presenter.onRemoveProdukDarah(
-                      textForm(product.reservasiPermintaanDarahId),
-                      // An absent code fails the call before it is sent: a disruption.
-                      product.kodeProduk as string,
-                    )
-                  }
-                  accessibilityRole="button"
-                  accessibilityLabel="Hapus"
-                  hitSlop={8}
-                  testID={`produk-darah-${index}-hapus`}
-                >
-                  <MaterialIcons name="close" size={24} color="#FFFFFF" />
-                </Pressable>
-              </View>
-              <DetailRows rows={formDarah(product)} testID={`produk-darah-${index}-rows`} />
-            </View>
-          ))}
+    <BloodServicePage
+      title="Detail Permintaan Darah"
+      testID="detail-permintaan-darah-screen"
+      loading={loading}
+      floating={
+        request ? (
           <Pressable
-            style={styles.button}
-            onPress={() => void presenter.onCancel()}
+            style={styles.fab}
+            onPress={() => void addProduct(request)}
             accessibilityRole="button"
-            testID="permintaan-darah-cancel"
+            testID="permintaan-darah-add"
           >
-            <Text style={styles.buttonText}>Batalkan</Text>
+            <MaterialIcons name="add" size={22} color="#FFFFFF" />
+            <Text style={styles.fabText}>Permintaan Darah</Text>
           </Pressable>
-          <View style={styles.end} />
-        </ScrollView>
-      )}
-      {request ? (
-        <Pressable
-          style={styles.fab}
-          onPress={() => void addProduct(request)}
-          accessibilityRole="button"
-          testID="permintaan-darah-add"
-        >
-          <MaterialIcons name="add" size={22} color="#FFFFFF" />
-          <Text style={styles.fabText}>Permintaan Darah</Text>
-        </Pressable>
-      ) : null}
-    </View>
+        ) : null
+      }
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <DetailCard testID="permintaan-darah-card">
+          <DetailRows rows={rows} />
+        </DetailCard>
+        {products.map((product, index) => (
+          <DetailCard key={index} testID={`produk-darah-${index}`}>
+            <View style={styles.cardTitleRow}>
+              <Text style={styles.cardTitle} numberOfLines={1} ellipsizeMode="tail">
+                Permintaan Darah
+              </Text>
+              <Pressable
+                onPress={() =>
+                  void presenter.onRemoveProdukDarah(
+                    textForm(product.reservasiPermintaanDarahId),
+                    // An absent code fails the call before it is sent: a disruption.
+                    product.kodeProduk as string,
+                  )
+                }
+                accessibilityRole="button"
+                accessibilityLabel="Hapus"
+                hitSlop={8}
+                testID={`produk-darah-${index}-hapus`}
+              >
+                <MaterialIcons name="close" size={24} color="#FFFFFF" />
+              </Pressable>
+            </View>
+            <DetailRows rows={formDarah(product)} testID={`produk-darah-${index}-rows`} />
+          </DetailCard>
+        ))}
+        <BloodServiceButton
+          text="Batalkan"
+          testID="permintaan-darah-cancel"
+          onPress={() => void presenter.onCancel()}
+        />
+        <View style={styles.end} />
+      </ScrollView>
+    </BloodServicePage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 16, gap: 12 },
-  card: {
-    backgroundColor: APP_RED,
-    borderRadius: 8,
-    padding: 16,
-    elevation: 3,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
   cardTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   cardTitle: { flex: 1, color: '#FFFFFF', fontSize: 20 },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
   end: { height: 70 },
   fab: {
     position: 'absolute',

@@ -1,42 +1,29 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { fixture } from '../../../dev-api/fixtures';
-import { FakeDatePicker, sixMonthsAhead } from '../../platform/date_picker';
-import { push, routeNames } from '../../platform/navigation';
+import { sixMonthsAhead } from '../../platform/date_picker';
+import { routeNames } from '../../platform/navigation';
 import { toastHistory } from '../../platform/toast';
-import { signInDemoDonor } from '../../test_utils/blood_services';
-import { start } from '../../test_utils/navigation_helpers';
-import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
 import { DateTime } from '../../utils/date_time';
 import { REQUIRED_MESSAGE } from '../../widget/input_custom';
+import {
+  alertShown,
+  choose,
+  datePickerEachTest,
+  openOverHome,
+} from '../unit_request_form_test_aids';
 import { PlebotomyScreen } from './plebotomy_screen';
 
 const service = startTestService();
-let picker: FakeDatePicker;
-
-beforeEach(async () => {
-  picker = new FakeDatePicker().install();
-  await signInDemoDonor(service);
-});
-
-afterEach(() => picker.uninstall());
+const picker = datePickerEachTest(service);
 
 const PATH = '/reservasi/kegiatan/plebotomy';
 const sent = () => service.api.requests.filter((r) => r.path === PATH);
 
-async function openForm() {
-  renderScreen(() => <Text>Beranda</Text>);
-  const { result } = start(() => push(() => <PlebotomyScreen />));
-  await screen.findByTestId('plebotomy-lanjut');
-  return { closed: result };
-}
+const openForm = () => openOverHome(() => <PlebotomyScreen />, 'plebotomy-lanjut');
 
-/** Drop-downs in order: 0 place, 1 slot, 2 blood group, 3 rhesus. */
-function choose(n: number, label: string, index: number) {
-  fireEvent(screen.getAllByTestId('dropdown')[n]!, 'change', { label, index });
-}
+// `choose` counts the drop-downs: 0 place, 1 slot, 2 blood group, 3 rhesus.
 
 const TEXT_FIELDS = {
   hospital: 'masukan nama rumah sakit',
@@ -66,8 +53,8 @@ async function fill(texts: Partial<Record<TextKey, string>> = {}, skip: Choice[]
   }
   if (!skip.includes('date')) {
     fireEvent.press(screen.getByTestId('date-Pilih tanggal'));
-    await waitFor(() => expect(picker.isOpen).toBe(true));
-    await act(async () => picker.answer(DateTime.local(2021, 3, 5)));
+    await waitFor(() => expect(picker().isOpen).toBe(true));
+    await act(async () => picker().answer(DateTime.local(2021, 3, 5)));
   }
   if (!skip.includes('slot')) choose(1, 'pukul 08:00 s/d 15:00', 1);
   if (!skip.includes('bloodGroup')) choose(2, 'AB', 3);
@@ -75,11 +62,6 @@ async function fill(texts: Partial<Record<TextKey, string>> = {}, skip: Choice[]
 }
 
 const lanjut = () => fireEvent.press(screen.getByTestId('plebotomy-lanjut'));
-
-async function alertShown() {
-  const title = await screen.findByTestId('alert-title', {}, { timeout: 3000 });
-  return [title.props.children, screen.getByTestId('alert-description').props.children];
-}
 
 it('opens with its placeholders and a message under each of the six text fields', async () => {
   await openForm();
@@ -180,10 +162,10 @@ it('a refusal without its record does not parse: the alert ends in a blank and t
 it('opens the picker from today; its past fixed end gives way to six months ahead', async () => {
   await openForm();
   fireEvent.press(screen.getByTestId('date-Pilih tanggal'));
-  await waitFor(() => expect(picker.isOpen).toBe(true));
-  await act(async () => picker.answer(null));
+  await waitFor(() => expect(picker().isOpen).toBe(true));
+  await act(async () => picker().answer(null));
   const day = (d: DateTime) => d.toString().slice(0, 10);
-  const { first, last } = picker.requests[0]!;
+  const { first, last } = picker().requests[0]!;
   expect(day(first)).toBe(day(DateTime.now()));
   expect(day(last)).toBe(day(sixMonthsAhead(DateTime.now())));
   expect(screen.getByText(' Pilih tanggal')).toBeTruthy();

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { TappingContractView } from '../../contract/tapping_contract';
 import { useRouteHandle } from '../../platform/navigation';
@@ -8,15 +7,13 @@ import { registerIcons } from '../../utils/asset_pictures';
 import { showRedToast } from '../../utils/blood_service_view';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
-import { textForm } from '../../utils/text_form';
-import { useMounted } from '../../utils/use_mounted';
-import { AppBar, APP_RED } from '../../widget/app_bar';
 import {
   DatePickerCustom,
   DropdownCustom,
   TextFieldCustom,
   type FieldDescriptor,
 } from '../../widget/input_custom';
+import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
 
 registerIcons({
   'i_janji_donor.png': require('../../../assets/icons/i_janji_donor.png'),
@@ -72,7 +69,6 @@ const HB = field('HB', 'i_kode_pendonor.png');
 /** A phlebotomy request to the unit, ordered by a referring doctor. */
 export function PlebotomyScreen() {
   const route = useRouteHandle();
-  const isMounted = useMounted();
   const [constants] = useState(() => new Constants());
   const [place, setPlace] = useState(UDD_PLACE);
   const [date, setDate] = useState(DATE_PLACEHOLDER);
@@ -86,41 +82,16 @@ export function PlebotomyScreen() {
   const [diastolic, setDiastolic] = useState('');
   const [hb, setHb] = useState('');
 
-  const [{ presenter, begin }] = useState(() => {
-    // One request at a time: a second press before the dialog is up must not file it twice.
-    let inFlight = false;
+  const { begin, answered, failed } = useRequestSending(constants, () => {
+    showRedToast('Sukses Mengirim Form');
+    route.close();
+  });
+  const [presenter] = useState(() => {
     const view: TappingContractView = {
-      async setOnSuccessTappingData(model) {
-        await constants.progressDialog().hide();
-        inFlight = false;
-        if (!isMounted()) return;
-        if (model.status === '0') {
-          showRedToast('Sukses Mengirim Form');
-          route.close();
-          return;
-        }
-        void constants.errorAlert(
-          'Error',
-          `Gagal Mengirim.\nSesuatu Terjadi\n${textForm(model.error)}`,
-        );
-      },
-      async setOnErrorTappingData(error) {
-        console.log(textForm(error));
-        await constants.progressDialog().hide();
-        inFlight = false;
-        if (!isMounted()) return;
-        void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
-      },
+      setOnSuccessTappingData: answered,
+      setOnErrorTappingData: failed,
     };
-    return {
-      presenter: new TappingPresenter(view),
-      /** Claims the one sending slot; false while a request is under way. */
-      begin: () => {
-        if (inFlight) return false;
-        inFlight = true;
-        return true;
-      },
-    };
+    return new TappingPresenter(view);
   });
 
   const send = async () => {
@@ -157,7 +128,6 @@ export function PlebotomyScreen() {
     );
   };
 
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
   const textField = (
     descriptor: FieldDescriptor,
     set: (t: string) => void,
@@ -170,48 +140,29 @@ export function PlebotomyScreen() {
       inputFormatters={[]}
       autoCapitalize="characters"
       hint={hint}
-      onChanged={(v) => set(text(v))}
+      onChanged={(v) => set(fieldText(v))}
     />
   );
 
   return (
-    <View style={styles.page} testID="plebotomy-screen">
-      <AppBar title="Pengajuan Plebotomy" />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DropdownCustom descriptor={PLACE} onChanged={(v) => setPlace(text(v))} />
-        <DatePickerCustom descriptor={DATE} onChanged={(v) => setDate(text(v))} />
-        <DropdownCustom descriptor={SLOT} onChanged={(v) => setSlot(text(v))} />
-        {textField(HOSPITAL, setHospital)}
-        {textField(DOCTOR, setDoctor)}
-        {textField(DEPARTMENT, setDepartment)}
-        <DropdownCustom descriptor={BLOOD_GROUP} onChanged={(v) => setBloodGroup(text(v))} />
-        <DropdownCustom descriptor={RHESUS} onChanged={(v) => setRhesus(text(v))} />
-        {textField(SYSTOLIC, setSystolic, 'number-pad')}
-        {textField(DIASTOLIC, setDiastolic, 'number-pad')}
-        {textField(HB, setHb, 'default', '0.0')}
-        <Pressable
-          style={styles.button}
-          onPress={() => void send()}
-          accessibilityRole="button"
-          testID="plebotomy-lanjut"
-        >
-          <Text style={styles.buttonText}>Lanjut</Text>
-        </Pressable>
-      </ScrollView>
-    </View>
+    <UnitRequestForm
+      title="Pengajuan Plebotomy"
+      testID="plebotomy-screen"
+      sendText="Lanjut"
+      sendTestID="plebotomy-lanjut"
+      onSend={() => void send()}
+    >
+      <DropdownCustom descriptor={PLACE} onChanged={(v) => setPlace(fieldText(v))} />
+      <DatePickerCustom descriptor={DATE} onChanged={(v) => setDate(fieldText(v))} />
+      <DropdownCustom descriptor={SLOT} onChanged={(v) => setSlot(fieldText(v))} />
+      {textField(HOSPITAL, setHospital)}
+      {textField(DOCTOR, setDoctor)}
+      {textField(DEPARTMENT, setDepartment)}
+      <DropdownCustom descriptor={BLOOD_GROUP} onChanged={(v) => setBloodGroup(fieldText(v))} />
+      <DropdownCustom descriptor={RHESUS} onChanged={(v) => setRhesus(fieldText(v))} />
+      {textField(SYSTOLIC, setSystolic, 'number-pad')}
+      {textField(DIASTOLIC, setDiastolic, 'number-pad')}
+      {textField(HB, setHb, 'default', '0.0')}
+    </UnitRequestForm>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingVertical: 16, gap: 8 },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 18 },
-});

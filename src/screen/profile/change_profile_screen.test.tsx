@@ -378,7 +378,7 @@ describe('the region cascade', () => {
 });
 
 describe('bad answers', () => {
-  const TIME_OUT: NextAnswer = { delayMs: 600 };
+  const TIME_OUT: NextAnswer = { delayMs: 1500 };
   const BAD: [string, NextAnswer][] = [
     ['status "1"', { refuse: 'Unauthenticated.' }],
     ['HTTP 500', { httpStatus: 500 }],
@@ -389,7 +389,7 @@ describe('bad answers', () => {
   /** Runs `body` with the client's time-outs short enough for a test. */
   async function withShortTimeouts(body: () => Promise<void>) {
     const saved = service.http.options;
-    service.http.options = { connectTimeout: 200, receiveTimeout: 200 };
+    service.http.options = { connectTimeout: 400, receiveTimeout: 400 };
     try {
       await body();
     } finally {
@@ -437,11 +437,12 @@ describe('bad answers', () => {
     ['status "1"', { json: { status: '1', error: null, success: null } }, `${FAILURE}null`],
     ['HTTP 500', { httpStatus: 500 }, `${FAILURE}HttpError [badResponse]: Http status error [500]`],
     ['a body that does not parse', { raw: '{"status": "0", ' }, new RegExp(`^${FAILURE}`)],
-    ['a time-out', TIME_OUT, /took longer than 200 ms/],
+    ['a time-out', TIME_OUT, /took longer than 400 ms/],
     ['status "2"', { json: { status: '2', error: null, success: null } }, null],
-  ])('the save: %s keeps the form as it was', (_, answer, text) =>
-    withShortTimeouts(async () => {
-      await openForm();
+  ])('the save: %s keeps the form as it was', async (_, answer, text) => {
+    // The form loads with the usual time-outs; only the save gets the short one.
+    await openForm();
+    await withShortTimeouts(async () => {
       fireEvent.changeText(screen.getByTestId('profile-birth-place'), 'Bandung');
       service.api.next('POST', '/my/profile', answer);
       fireEvent.press(screen.getByTestId('profile-submit'));
@@ -460,8 +461,8 @@ describe('bad answers', () => {
       expect(screen.getByTestId('profile-birth-place', HIDDEN).props.value).toBe('Bandung');
       expect(await (await getPreferences()).getBool('has_update_profile')).toBeNull();
       expect(screen.queryByTestId('splash-screen')).toBeNull();
-    }),
-  );
+    });
+  });
 });
 
 describe('the record helpers', () => {

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
@@ -40,7 +39,9 @@ import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
 import { Form, useFormController, useFormField } from '../../widget/form';
-import { LoadingSheen, pickedDateText, SearchDropdownCustom } from '../../widget/input_custom';
+import { pickedDateText, SearchDropdownCustom } from '../../widget/input_custom';
+import { LoadingSheen } from '../../widget/loading_sheen';
+import { RaisedDateButton } from '../../widget/raised_date_button';
 import { isAdult, parseWeight } from '../login_register/register_screen';
 import { SplashScreen } from '../splash/splash_screen';
 import {
@@ -191,6 +192,36 @@ function ProfileField({
       textColor="#000000"
       testID={testID}
     />
+  );
+}
+
+/** A row picking from a fixed list of texts; an index outside it keeps the current text. */
+function ChoiceRow({
+  icon,
+  items,
+  value,
+  onChange,
+  label,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  items: readonly string[];
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <FormRow icon={icon}>
+      <SearchDropdownCustom
+        items={items}
+        chosen={items.findIndex((i) => i === value)}
+        shownText={value}
+        accessibilityLabel={label}
+        onChoose={(i) => onChange(items[i] ?? value)}
+        testID={testID}
+      />
+    </FormRow>
   );
 }
 
@@ -479,6 +510,23 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     );
   };
 
+  const fieldRow = (
+    icon: ImageSourcePropType,
+    key: keyof Fields,
+    label: string,
+    testID: string,
+    options: { keyboardType?: KeyboardTypeOptions; capitals?: boolean } = {},
+  ) => (
+    <FormRow icon={icon}>
+      <ProfileField
+        label={label}
+        value={fields[key]}
+        onChangeText={set(key)}
+        testID={testID}
+        {...options}
+      />
+    </FormRow>
+  );
   const regionRow = (level: RegionLevel, label: string) => (
     <FormRow icon={ICONS.location}>
       <RegionRow level={level} label={label} cascade={cascade} onChoose={state.choose} />
@@ -500,89 +548,50 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Form controller={form} autovalidate>
             <FormRow icon={ICONS.calendar}>
-              <Pressable
-                style={styles.dateButton}
+              <RaisedDateButton
+                text={birthLabel}
+                change="  Ubah"
                 onPress={() => void chooseDate()}
-                accessibilityRole="button"
+                color={APP_RED}
+                iconSize={20}
+                style={styles.dateButton}
+                textStyle={styles.dateText}
+                changeStyle={styles.dateChange}
                 testID="profile-birth-date"
-              >
-                <View style={styles.dateLeft}>
-                  <MaterialIcons name="date-range" size={20} color={APP_RED} />
-                  <Text style={styles.dateText} testID="profile-birth-date-label">
-                    {` ${birthLabel}`}
-                  </Text>
-                </View>
-                <Text style={styles.dateChange}>{'  Ubah'}</Text>
-              </Pressable>
-            </FormRow>
-            <FormRow icon={ICONS.janjiDonor}>
-              <ProfileField
-                label="Tempat lahir"
-                value={fields.birthPlace}
-                onChangeText={set('birthPlace')}
-                testID="profile-birth-place"
+                textTestID="profile-birth-date-label"
               />
             </FormRow>
-            <FormRow icon={ICONS.kodePasien}>
-              <SearchDropdownCustom
-                items={GENDERS}
-                chosen={GENDERS.findIndex((g) => g === gender)}
-                shownText={gender}
-                accessibilityLabel="Jenis Kelamin"
-                onChoose={(i) => setGender(GENDERS[i] ?? gender)}
-                testID="profile-gender"
-              />
-            </FormRow>
-            <FormRow icon={ICONS.beratBadan}>
-              <ProfileField
-                label="Berat Badan"
-                value={fields.weight}
-                onChangeText={set('weight')}
-                keyboardType="numeric"
-                testID="profile-weight"
-              />
-            </FormRow>
-            <FormRow icon={ICONS.location}>
-              <ProfileField
-                label="Alamat"
-                value={fields.alamat}
-                onChangeText={set('alamat')}
-                capitals
-                testID="profile-alamat"
-              />
-            </FormRow>
+            {fieldRow(ICONS.janjiDonor, 'birthPlace', 'Tempat lahir', 'profile-birth-place')}
+            <ChoiceRow
+              icon={ICONS.kodePasien}
+              items={GENDERS}
+              value={gender}
+              onChange={setGender}
+              label="Jenis Kelamin"
+              testID="profile-gender"
+            />
+            {fieldRow(ICONS.beratBadan, 'weight', 'Berat Badan', 'profile-weight', {
+              keyboardType: 'numeric',
+            })}
+            {fieldRow(ICONS.location, 'alamat', 'Alamat', 'profile-alamat', { capitals: true })}
             {_buildProvince()}
             {_buildKota()}
             {_buildKecamatan()}
             {_buildKelurahan()}
-            <FormRow icon={ICONS.kepalaInstansi}>
-              <SearchDropdownCustom
-                items={JOBS}
-                chosen={JOBS.findIndex((j) => j === job)}
-                shownText={job}
-                accessibilityLabel="Pekerjaan"
-                onChoose={(i) => setJob(JOBS[i] ?? job)}
-                testID="profile-job"
-              />
-            </FormRow>
-            <FormRow icon={ICONS.phone}>
-              <ProfileField
-                label="Telp Kantor"
-                value={fields.telpKantor}
-                onChangeText={set('telpKantor')}
-                keyboardType="number-pad"
-                testID="profile-telp-kantor"
-              />
-            </FormRow>
-            <FormRow icon={ICONS.janjiDonor}>
-              <ProfileField
-                label="Alamat Kantor"
-                value={fields.alamatKantor}
-                onChangeText={set('alamatKantor')}
-                capitals
-                testID="profile-alamat-kantor"
-              />
-            </FormRow>
+            <ChoiceRow
+              icon={ICONS.kepalaInstansi}
+              items={JOBS}
+              value={job}
+              onChange={setJob}
+              label="Pekerjaan"
+              testID="profile-job"
+            />
+            {fieldRow(ICONS.phone, 'telpKantor', 'Telp Kantor', 'profile-telp-kantor', {
+              keyboardType: 'number-pad',
+            })}
+            {fieldRow(ICONS.janjiDonor, 'alamatKantor', 'Alamat Kantor', 'profile-alamat-kantor', {
+              capitals: true,
+            })}
           </Form>
           <Pressable
             style={styles.submit}
@@ -607,23 +616,9 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 12 },
   field: { backgroundColor: 'transparent' },
   fieldLabel: { color: '#000000' },
-  dateButton: {
-    height: 50,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  dateLeft: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  dateText: { color: '#000000', fontWeight: 'bold', fontSize: 18 },
-  dateChange: { color: APP_RED, fontWeight: 'bold', fontSize: 18 },
+  dateButton: { paddingHorizontal: 10 },
+  dateText: { color: '#000000', fontSize: 18 },
+  dateChange: { fontSize: 18 },
   submit: {
     backgroundColor: APP_RED,
     borderRadius: 5,

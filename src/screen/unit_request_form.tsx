@@ -1,0 +1,131 @@
+/**
+ * What the forms that file one request at the unit share: sending it once at
+ * a time with the progress dialog, the failure alerts, and the page around
+ * the fields with its send button.
+ */
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { Constants } from '../utils/constants';
+import { textForm } from '../utils/text_form';
+import { useMounted } from '../utils/use_mounted';
+import { AppBar, APP_RED } from '../widget/app_bar';
+
+/** The answer of the unit: status "0" when the request was filed. */
+export interface UnitAnswer {
+  status: string | null;
+  error: unknown;
+}
+
+export interface RequestSending {
+  /** Claims the one sending slot; false while a request is under way. */
+  begin(): boolean;
+  /** Takes the unit's answer: `onFiled` when it was filed, the error alert otherwise. */
+  answered(model: UnitAnswer): Promise<void>;
+  /** Takes a failed call: the error alert. */
+  failed(error: unknown): Promise<void>;
+}
+
+/**
+ * One request at a time: a second press before the dialog is up must not file
+ * it twice. `onFiled` runs once the dialog is down, while the screen is shown.
+ */
+export function useRequestSending(constants: Constants, onFiled: () => void): RequestSending {
+  const isMounted = useMounted();
+  const [sending] = useState<RequestSending>(() => {
+    let inFlight = false;
+    /** Closes the dialog and frees the slot; whether the screen is still there to answer. */
+    const settle = async () => {
+      await constants.progressDialog().hide();
+      inFlight = false;
+      return isMounted();
+    };
+    return {
+      begin() {
+        if (inFlight) return false;
+        inFlight = true;
+        return true;
+      },
+      async answered(model) {
+        if (!(await settle())) return;
+        if (model.status === '0') {
+          onFiled();
+          return;
+        }
+        void constants.errorAlert(
+          'Error',
+          `Gagal Mengirim.\nSesuatu Terjadi\n${textForm(model.error)}`,
+        );
+      },
+      async failed(error) {
+        console.log(textForm(error));
+        if (!(await settle())) return;
+        void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
+      },
+    };
+  });
+  return sending;
+}
+
+/** A field's changed value as text; anything else counts as empty. */
+export const fieldText = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** The page of such a form: its bar, the fields scrolling, and the send button below them. */
+export function UnitRequestForm({
+  title,
+  testID,
+  sendText,
+  sendTestID,
+  onSend,
+  children,
+}: {
+  title: string;
+  testID: string;
+  sendText: string;
+  sendTestID: string;
+  onSend: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.page} testID={testID}>
+      <AppBar title={title} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+        <SendButton text={sendText} testID={sendTestID} onPress={onSend} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The red send button below a form's fields; `textSize` 18 unless given. */
+export function SendButton({
+  text,
+  testID,
+  onPress,
+  textSize = 18,
+}: {
+  text: string;
+  testID: string;
+  onPress: () => void;
+  textSize?: number;
+}) {
+  return (
+    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.buttonText, { fontSize: textSize }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { paddingVertical: 16, gap: 8 },
+  button: {
+    backgroundColor: APP_RED,
+    borderRadius: 6,
+    paddingVertical: 12,
+    marginHorizontal: 16,
+    marginTop: 16,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+});
