@@ -1,5 +1,5 @@
 import type { NextAnswer } from '../../dev-api/server';
-import { signInDemoDonor } from '../test_utils/blood_services';
+import { signInDemoDonor } from '../test_utils/sign_in';
 import { startTestService } from '../test_utils/service';
 import { DISRUPTION_MESSAGE, type BloodServiceContract } from './blood_service_presenter';
 import { DetailPGDPresenter } from './pemeriksaan_golongan_darah/detail_pgd_presenter';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { answer, type Answer } from '../model/base_response/fixture_answer';
 import { FakeDatePicker } from '../platform/date_picker';
 import { push, routeNames } from '../platform/navigation';
-import { signInDemoDonor } from '../test_utils/blood_services';
+import { signInDemoDonor } from '../test_utils/sign_in';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
 import { startTestService } from '../test_utils/service';

@@ -145,6 +145,7 @@ export function CounsellingPlaceScreen() {
           style={[styles.dateButton, { width: (width * 5) / 6 }]}
           textStyle={styles.dateText}
           testID="counselling-place-date"
+          textTestID="counselling-place-date-text"
         />
       </View>
       <View style={styles.body}>{body}</View>

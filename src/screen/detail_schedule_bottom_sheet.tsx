@@ -8,6 +8,7 @@ import { showToast } from '../platform/toast';
 import { SubmitActivityMobileUnitPresenter } from '../presenter/submit_activity_mobile_unit_presenter';
 import { Constants } from '../utils/constants';
 import { alertFailedSend, isDonationBan, newReservationCode } from '../utils/reservation_answer';
+import { SendLatch } from '../utils/send_latch';
 import { textForm } from '../utils/text_form';
 import { useStillShown } from '../utils/use_mounted';
 import { APP_RED } from '../widget/app_bar';
@@ -50,10 +51,10 @@ export function DetailScheduleBottomSheet({
 
   const [presenter] = useState(() => {
     // A second "Daftar" before the progress dialog covers the first files nothing.
-    let sending = false;
+    const latch = new SendLatch();
     const view: SubmitActivityMobileUnitContractView = {
       async setOnSuccessSubmitActivityMobileUnitData(model) {
-        sending = false;
+        latch.release();
         await constants.progressDialog().hide();
         if (!isShown()) return;
         if (model.status === '0') {
@@ -76,15 +77,14 @@ export function DetailScheduleBottomSheet({
         );
       },
       async setOnErrorSubmitActivityMobileUnitData(error) {
-        sending = false;
+        latch.release();
         await alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isShown);
       },
     };
     const submitting = new SubmitActivityMobileUnitPresenter(view);
     return {
       async submit(...texts: Parameters<typeof submitting.loadSubmitActivityMobileUnitData>) {
-        if (sending) return;
-        sending = true;
+        if (!latch.take()) return;
         await constants.progressDialog().show();
         submitting.loadSubmitActivityMobileUnitData(...texts);
       },

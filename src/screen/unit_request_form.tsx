@@ -4,12 +4,14 @@
  * the fields with its send button.
  */
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Constants } from '../utils/constants';
+import { SendLatch } from '../utils/send_latch';
 import { textForm } from '../utils/text_form';
 import { useMounted } from '../utils/use_mounted';
-import { AppBar, APP_RED } from '../widget/app_bar';
+import { AppBar } from '../widget/app_bar';
+import { RedButton } from '../widget/red_button';
 
 /** The answer of the unit: status "0" when the request was filed. */
 export interface UnitAnswer {
@@ -33,19 +35,15 @@ export interface RequestSending {
 export function useRequestSending(constants: Constants, onFiled: () => void): RequestSending {
   const isMounted = useMounted();
   const [sending] = useState<RequestSending>(() => {
-    let inFlight = false;
+    const latch = new SendLatch();
     /** Closes the dialog and frees the slot; whether the screen is still there to answer. */
     const settle = async () => {
       await constants.progressDialog().hide();
-      inFlight = false;
+      latch.release();
       return isMounted();
     };
     return {
-      begin() {
-        if (inFlight) return false;
-        inFlight = true;
-        return true;
-      },
+      begin: () => latch.take(),
       async answered(model) {
         if (!(await settle())) return;
         if (model.status === '0') {
@@ -110,22 +108,21 @@ export function SendButton({
   textSize?: number;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={[styles.buttonText, { fontSize: textSize }]}>{text}</Text>
-    </Pressable>
+    <RedButton
+      text={text}
+      testID={testID}
+      onPress={onPress}
+      radius={6}
+      paddingHorizontal={0}
+      textSize={textSize}
+      bold
+      style={styles.button}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { paddingVertical: 16, gap: 8 },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 12,
-    marginHorizontal: 16,
-    marginTop: 16,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontWeight: 'bold' },
+  button: { marginHorizontal: 16, marginTop: 16 },
 });

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { FakeDatePicker } from '../platform/date_picker';
 import { push } from '../platform/navigation';
-import { signInDemoDonor } from '../test_utils/blood_services';
+import { signInDemoDonor } from '../test_utils/sign_in';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
 import type { TestService } from '../test_utils/service';

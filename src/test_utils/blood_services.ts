@@ -1,16 +1,6 @@
-/** Test aid for the blood-service screens: a signed-in donor and the seeded reservations. */
-import { DEMO_EMAIL } from '../../dev-api/state';
+/** Test aid for the blood-service screens: the seeded reservations. */
 import { SuccessActivity } from '../model/activity_model';
 import { answer, type Answer } from '../model/base_response/fixture_answer';
-import { getPreferences, resetPreferencesForTests } from '../platform/preferences';
-import type { TestService } from './service';
-
-/** Signs the demo donor in on the service and gives the client its token. */
-export async function signInDemoDonor(service: TestService): Promise<void> {
-  await resetPreferencesForTests();
-  const user = service.api.state.findUser(DEMO_EMAIL)!;
-  await (await getPreferences()).setString('TOKEN', service.api.state.issueToken(user));
-}
 
 /** The seeded blood group check (id 4104, queue number 7), after `edit`. */
 export function seededCheck(edit: (record: Answer) => void = () => {}): SuccessActivity {

@@ -4,7 +4,7 @@
  * Use inside a `jest.mock` factory:
  * `({ MyActivityScreen: jest.requireActual('<path>/stand_in_screens').standIn('MyActivityScreen') })`.
  */
-import { PlaceholderScreen } from '../screen/placeholder_screen';
+import { PlaceholderScreen } from './placeholder_screen';
 
 export function standIn(name: string) {
   function StandIn(props: Record<string, unknown>) {

@@ -4,11 +4,12 @@
  * whose body gives way to a spinner while a request runs.
  */
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
-import { AppBar, APP_RED } from '../widget/app_bar';
+import { AppBar } from '../widget/app_bar';
+import { RedButton } from '../widget/red_button';
 import { useMounted } from './use_mounted';
 
 export const BLOOD_SERVICE_TOAST_RED = '#F44336';
@@ -95,20 +96,18 @@ export function BloodServiceButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable style={styles.button} onPress={onPress} accessibilityRole="button" testID={testID}>
-      <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    <RedButton
+      text={text}
+      testID={testID}
+      onPress={onPress}
+      radius={6}
+      paddingVertical={14}
+      paddingHorizontal={0}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  button: {
-    backgroundColor: APP_RED,
-    borderRadius: 6,
-    paddingVertical: 14,
-    alignItems: 'center',
-  },
-  buttonText: { color: '#FFFFFF', fontSize: 16 },
 });

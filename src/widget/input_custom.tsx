@@ -15,8 +15,8 @@ import {
   DigitsOnlyFormatter,
   type TextInputFormatter,
 } from '../utils/upper_case_text_formatter';
+import { RaisedDateButton } from './day_change_button';
 import { useFormField } from './form';
-import { RaisedDateButton } from './raised_date_button';
 
 export interface FieldOption {
   /** The text shown in the list. */

@@ -123,6 +123,7 @@ export function ClaimAwardPlaceScreen() {
       style={[styles.dateButton, { width: width / 1.2 }]}
       textStyle={styles.dateText}
       testID="claim-place-date"
+      textTestID="claim-place-date-text"
     />
   );
 

@@ -6,7 +6,7 @@ import { answer } from '../../model/base_response/fixture_answer';
 import { FakeDatePicker } from '../../platform/date_picker';
 import { push, routeNames } from '../../platform/navigation';
 import { toastHistory } from '../../platform/toast';
-import { signInDemoDonor } from '../../test_utils/blood_services';
+import { signInDemoDonor } from '../../test_utils/sign_in';
 import { start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';

@@ -174,6 +174,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
                 style={styles.dateButton}
                 textStyle={styles.dateText}
                 testID="claim-award-date"
+                textTestID="claim-award-date-text"
               />
             </Row>
             <Row icon={require('../../../assets/icons/i_calendar.png')}>
@@ -215,8 +216,8 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
         <RedButton
           text="Lanjut"
           onPress={() => void submit()}
+          textSize={18}
           style={styles.send}
-          textStyle={styles.sendText}
           testID="claim-award-submit"
         />
       </ScrollView>
@@ -241,7 +242,6 @@ const styles = StyleSheet.create({
   icon: { width: 32, height: 32, marginRight: 12, resizeMode: 'contain' },
   rowBody: { flex: 1 },
   send: { marginTop: 8 },
-  sendText: { fontSize: 18 },
   dateButton: { height: 48, borderBottomWidth: 1, borderBottomColor: '#424242' },
   dateText: { color: '#000000', fontSize: 16 },
   text: { color: '#000000', fontSize: 16 },

@@ -5,7 +5,7 @@ import { toastHistory } from '../../platform/toast';
 import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
-import { signInDemoDonor } from '../../test_utils/blood_services';
+import { signInDemoDonor } from '../../test_utils/sign_in';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
 import { MobileUnitScheduleScreen } from './mobile_unit_schedule_screen';

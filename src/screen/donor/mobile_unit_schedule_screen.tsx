@@ -269,6 +269,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
       style={[styles.dateButton, { width: (width * 5) / 6 }]}
       textStyle={styles.dateText}
       testID="schedule-date"
+      textTestID="schedule-date-text"
     />
   );
 

@@ -13,7 +13,9 @@ import { DateTime } from '../../utils/date_time';
 import { alertFailedSend, isDonationBan, newReservationCode } from '../../utils/reservation_answer';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
+import { RaisedDateButton } from '../../widget/day_change_button';
 import { pickedDateText } from '../../widget/input_custom';
+import { RedButton } from '../../widget/red_button';
 import { TextDropdown } from '../../widget/text_dropdown';
 import { WillingnessDropdowns, willingnessIds } from '../../widget/willingness_dropdowns';
 import { showBanNoticeDialog } from './ban_notice_dialog';
@@ -102,17 +104,16 @@ export function UddModalBottomSheet() {
         >
           <MaterialIcons name="date-range" size={28} color="#616161" />
         </Pressable>
-        <Pressable
-          style={styles.dateButton}
+        <RaisedDateButton
+          text={dateText}
+          change={dateText !== NO_DATE ? '  Change' : null}
           onPress={() => void chooseDate()}
-          accessibilityRole="button"
+          color={RED}
+          style={styles.dateButton}
+          textStyle={styles.dateText}
+          shrinkDay={false}
           testID="udd-sheet-date"
-        >
-          <MaterialIcons name="date-range" size={18} color={RED} />
-          <Text style={styles.dateText}>{` ${dateText}`}</Text>
-          <View style={styles.grow} />
-          {dateText !== NO_DATE ? <Text style={styles.change}>{'  Change'}</Text> : null}
-        </Pressable>
+        />
       </View>
       <View style={styles.row}>
         <MaterialIcons name="location-on" size={28} color="#616161" />
@@ -135,14 +136,14 @@ export function UddModalBottomSheet() {
         }}
       />
       <WillingnessDropdowns onChanged={rebuild} />
-      <Pressable
-        style={styles.submit}
+      <RedButton
+        text="Daftar"
         onPress={() => void submit()}
-        accessibilityRole="button"
+        color={RED}
+        paddingHorizontal={0}
+        style={styles.submit}
         testID="udd-sheet-submit"
-      >
-        <Text style={styles.submitText}>Daftar</Text>
-      </Pressable>
+      />
     </View>
   );
 }
@@ -164,29 +165,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   grow: { flex: 1 },
-  dateButton: {
-    flex: 1,
-    marginLeft: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 5,
-    paddingHorizontal: 12,
-    height: 48,
-    elevation: 4,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  dateText: { fontSize: 18, fontWeight: 'bold', color: '#000000' },
-  change: { fontWeight: 'bold', color: RED },
-  submit: {
-    marginTop: 20,
-    backgroundColor: RED,
-    borderRadius: 4,
-    paddingVertical: 12,
-    alignItems: 'center',
-  },
-  submitText: { color: '#FFFFFF', fontSize: 16 },
+  dateButton: { flex: 1, marginLeft: 12, height: 48 },
+  dateText: { fontSize: 18, color: '#000000' },
+  submit: { marginTop: 20 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pop, routeNames } from '../../platform/navigation';
-import { signInDemoDonor } from '../../test_utils/blood_services';
+import { signInDemoDonor } from '../../test_utils/sign_in';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
 import { ListMyActivityScreen } from './list_my_activity_screen';

@@ -18,6 +18,7 @@ import { showToast } from '../../platform/toast';
 import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
 import { StatusQuestionnairePresenter } from '../../presenter/status_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
+import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useStillShown } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -107,7 +108,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
     // Read by the answer callbacks.
     let mode: CancelMode | null = null;
     // A second "Ya" before the progress dialog covers the first sends nothing.
-    let sending = false;
+    const latch = new SendLatch();
     const view: StatusQuestionnaireContractView & CancelActivityContractView = {
       setOnSuccessStatusQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -123,7 +124,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         toast('kegiatan  ' + serviceName + ' gagal di batalkan');
       },
       async setOnSuccessCancelActivityData(model) {
-        sending = false;
+        latch.release();
         if (!isShown()) return;
         if (model.status !== '0') {
           // The confirmation dialog, still open, lets the donor try again.
@@ -146,7 +147,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         }
       },
       async setOnErrorCancelActivityData(error) {
-        sending = false;
+        latch.release();
         if (!isShown()) return;
         await constants.progressDialog().hide();
         toast(textForm(error));
@@ -157,8 +158,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
       status: new StatusQuestionnairePresenter(view),
       /** "Ya": the progress dialog, the mode recorded, then the request. */
       async cancel(reservationId: string, chosen: CancelMode) {
-        if (sending) return;
-        sending = true;
+        if (!latch.take()) return;
         await constants.progressDialog().show();
         mode = chosen;
         setMode(chosen);

@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { push } from '../../platform/navigation';
 import { toastHistory } from '../../platform/toast';
-import { seededCheck, signInDemoDonor } from '../../test_utils/blood_services';
+import { seededCheck } from '../../test_utils/blood_services';
+import { signInDemoDonor } from '../../test_utils/sign_in';
 import { start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';

@@ -26,7 +26,7 @@ import { DateTime } from '../../utils/date_time';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
-import { RaisedDateButton } from '../../widget/raised_date_button';
+import { RaisedDateButton } from '../../widget/day_change_button';
 
 export const COUNT_PLACEHOLDER = 'jumlah donor';
 export const DATE_PLACEHOLDER = 'Pilih tanggal';

@@ -4,7 +4,8 @@ import { Dropdown } from 'react-native-element-dropdown';
 
 import { push } from '../../platform/navigation';
 import { toastHistory } from '../../platform/toast';
-import { seededBloodRequest, signInDemoDonor } from '../../test_utils/blood_services';
+import { seededBloodRequest } from '../../test_utils/blood_services';
+import { signInDemoDonor } from '../../test_utils/sign_in';
 import { start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';

@@ -38,10 +38,10 @@ import { DateTime } from '../../utils/date_time';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
+import { RaisedDateButton } from '../../widget/day_change_button';
 import { Form, useFormController, useFormField } from '../../widget/form';
 import { pickedDateText, SearchDropdownCustom } from '../../widget/input_custom';
 import { LoadingSheen } from '../../widget/loading_sheen';
-import { RaisedDateButton } from '../../widget/raised_date_button';
 import { isAdult, parseWeight } from '../login_register/register_screen';
 import { SplashScreen } from '../splash/splash_screen';
 import {

@@ -13,8 +13,8 @@ export interface PlaceholderScreenProps {
 }
 
 /**
- * Stands in for a screen that is not built yet: its title and what it was
- * given, and a way back that can also close with "success".
+ * Stands in, in tests, for a screen that the test keeps out of its way: its
+ * title and what it was given, and a way back that can also close with "success".
  */
 export function PlaceholderScreen({ name, title, args = {} }: PlaceholderScreenProps) {
   const route = useRouteHandle();
