@@ -26,3 +26,37 @@ export async function logInToHome(
   await logIn(app, email, password);
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
+
+export interface NewUser {
+  name: string;
+  email: string;
+  password: string;
+  mobile: string;
+  weight: string;
+}
+
+/**
+ * From a fresh page through the registration form, born 5 March 1990, up to
+ * pressing "Daftar"; the form's opening dialog is closed first.
+ */
+export async function registerNewUser(app: App, user: NewUser): Promise<void> {
+  const { page } = app;
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await page.getByTestId('start-register').click();
+  await page.getByTestId('register-opening-continue').click();
+  const fields: [string, string][] = [
+    ['register-name', user.name],
+    ['register-email', user.email],
+    ['register-password', user.password],
+    ['register-c-password', user.password],
+    ['register-nomor-hp', user.mobile],
+    ['register-weight', user.weight],
+  ];
+  for (const [id, text] of fields) await page.getByTestId(id).fill(text);
+  await page.getByTestId('register-date').click();
+  await page.getByLabel('Type in date').click();
+  await page.getByTestId('text-input-outlined').fill('05/03/1990');
+  await page.getByText('Save').click();
+  await page.getByText('1990-5-3').waitFor();
+  await page.getByTestId('register-submit').click();
+}

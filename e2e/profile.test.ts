@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../dev-api/state';
-import { logInToHome } from './flows';
+import { logInToHome, registerNewUser } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -26,23 +26,13 @@ test('a new user completes the profile through the cascade and reaches home', as
   const app = await openApp();
   const page = app.page;
   try {
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('start-register').click();
-    await page.getByTestId('register-opening-continue').click();
-    const fields: [string, string][] = [
-      ['register-name', 'rina wati'],
-      ['register-email', 'rina@example.com'],
-      ['register-password', 'rahasia99'],
-      ['register-c-password', 'rahasia99'],
-      ['register-nomor-hp', '081355556666'],
-      ['register-weight', '58'],
-    ];
-    for (const [id, text] of fields) await page.getByTestId(id).fill(text);
-    await page.getByTestId('register-date').click();
-    await page.getByLabel('Type in date').click();
-    await page.getByTestId('text-input-outlined').fill('05/03/1990');
-    await page.getByText('Save').click();
-    await page.getByTestId('register-submit').click();
+    await registerNewUser(app, {
+      name: 'rina wati',
+      email: 'rina@example.com',
+      password: 'rahasia99',
+      mobile: '081355556666',
+      weight: '58',
+    });
 
     // Must complete: the record fills the form in, and there is no way back.
     await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });

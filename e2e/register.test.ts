@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
+import { registerNewUser } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -9,25 +10,14 @@ test('a new user registers and lands on the profile form', async () => {
   const app = await openApp();
   const page = app.page;
   try {
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await page.getByTestId('start-register').click();
-    // The screen greets with its dialog first.
-    await page.getByTestId('register-opening-continue').click();
-    const fields: [string, string][] = [
-      ['register-name', 'dewi lestari'],
-      ['register-email', 'dewi@example.com'],
-      ['register-password', 'rahasia99'],
-      ['register-c-password', 'rahasia99'],
-      ['register-nomor-hp', '081377778888'],
-      ['register-weight', '55'],
-    ];
-    for (const [id, text] of fields) await page.getByTestId(id).fill(text);
-    await page.getByTestId('register-date').click();
-    await page.getByLabel('Type in date').click();
-    await page.getByTestId('text-input-outlined').fill('05/03/1990');
-    await page.getByText('Save').click();
-    await page.getByText('1990-5-3').waitFor();
-    await page.getByTestId('register-submit').click();
+    // The screen greets with its dialog first; the road closes it.
+    await registerNewUser(app, {
+      name: 'dewi lestari',
+      email: 'dewi@example.com',
+      password: 'rahasia99',
+      mobile: '081377778888',
+      weight: '55',
+    });
     await page.getByTestId('change-profile-screen').waitFor({ timeout: 10000 });
 
     const sent = app.api.requests.find((r) => r.path === '/register');
