@@ -11,6 +11,7 @@ import { SendLatch } from '../utils/send_latch';
 import { textForm } from '../utils/text_form';
 import { useMounted } from '../utils/use_mounted';
 import { AppBar } from '../widget/app_bar';
+import { FieldIconSize } from '../widget/input_custom';
 import { RedButton } from '../widget/red_button';
 
 /** The answer of the unit: status "0" when the request was filed. */
@@ -75,6 +76,7 @@ export function UnitRequestForm({
   sendText,
   sendTestID,
   onSend,
+  iconSize = 40,
   children,
 }: {
   title: string;
@@ -82,13 +84,15 @@ export function UnitRequestForm({
   sendText: string;
   sendTestID: string;
   onSend: () => void;
+  /** The side of each row's icon. */
+  iconSize?: number;
   children: ReactNode;
 }) {
   return (
     <View style={styles.page} testID={testID}>
       <AppBar title={title} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        {children}
+        <FieldIconSize.Provider value={iconSize}>{children}</FieldIconSize.Provider>
         <SendButton text={sendText} testID={sendTestID} onPress={onSend} />
       </ScrollView>
     </View>

@@ -17,6 +17,8 @@ export interface AppBarProps {
   titleStyle?: StyleProp<TextStyle>;
   /** Actions at the right end. */
   right?: ReactNode;
+  /** The bar's height, 56 unless a screen gives its own. */
+  height?: number;
   testID?: string;
 }
 
@@ -29,11 +31,12 @@ export function AppBar({
   centerTitle = false,
   titleStyle,
   right,
+  height = 56,
   testID = 'app-bar',
 }: AppBarProps) {
   const back = onBack === undefined ? () => void pop() : onBack;
   return (
-    <View style={[styles.bar, { backgroundColor }]} testID={testID}>
+    <View style={[styles.bar, { backgroundColor, height }]} testID={testID}>
       {back ? (
         <Pressable
           onPress={back}
@@ -61,7 +64,7 @@ export function AppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   back: { padding: 8 },
   titleBox: { flex: 1, paddingHorizontal: 8 },
   centred: { alignItems: 'center' },

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { BannerCarousel } from './banner_carousel';
 
@@ -45,6 +46,23 @@ describe('the banner carousel', () => {
     fireEvent(carousel, 'touchEnd');
     advance(3000);
     expect(currentPage()).toBe(1);
+  });
+
+  it.each([
+    ['comes to rest after the finger lifts', 'scroll'],
+    ['ends its momentum', 'momentumScrollEnd'],
+  ])('follows a fling that %s, and moves on from there', (_, event) => {
+    render(<BannerCarousel pages={pages} width={390} height={250} onPress={() => {}} />);
+    const flatList = screen.UNSAFE_getByType(FlatList);
+    fireEvent(screen.getByTestId('banner-carousel'), 'touchStart');
+    fireEvent(screen.getByTestId('banner-carousel'), 'touchEnd');
+    // Between pages while the fling runs on: the dots stay.
+    fireEvent(flatList, 'scroll', { nativeEvent: { contentOffset: { x: 500, y: 0 } } });
+    expect(currentPage()).toBe(0);
+    fireEvent(flatList, event, { nativeEvent: { contentOffset: { x: 780, y: 0 } } });
+    expect(currentPage()).toBe(2);
+    advance(3000);
+    expect(currentPage()).toBe(0);
   });
 
   it('reports the tapped page', () => {

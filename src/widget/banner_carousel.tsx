@@ -94,11 +94,21 @@ export function BannerCarousel({
     return () => clearInterval(timer);
   }, [count, width, interval]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!touching.current || width <= 0) return;
-    const at = Math.min(count - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+  const follow = (offset: number) => {
+    const at = Math.min(count - 1, Math.max(0, Math.round(offset / width)));
     current.current = at;
     setIndex(at);
+  };
+  // A fling goes on after the finger lifts: a page it comes to rest on counts
+  // too, so the next automatic move starts from the page shown.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return;
+    const offset = e.nativeEvent.contentOffset.x;
+    const atPage = Math.abs(offset / width - Math.round(offset / width)) * width < 1;
+    if (touching.current || atPage) follow(offset);
+  };
+  const onSettled = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width > 0) follow(e.nativeEvent.contentOffset.x);
   };
 
   return (
@@ -124,6 +134,7 @@ export function BannerCarousel({
         keyExtractor={(p) => p.key}
         getItemLayout={(_, i) => ({ length: width, offset: width * i, index: i })}
         onScroll={onScroll}
+        onMomentumScrollEnd={onSettled}
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
           <Pressable

@@ -12,8 +12,10 @@ import {
 import type { IconName } from './icon_text_row';
 
 export interface DayChangeButtonProps {
-  /** The picked day, or the placeholder before a pick; shown a blank after the icon. */
+  /** The picked day, or the placeholder before a pick. */
   day: string;
+  /** Whether a blank stands between the icon and the day (true unless the page writes none). */
+  blank?: boolean;
   /** The text on the right, as the page writes it; null leaves it out. */
   change: string | null;
   onPress: () => void;
@@ -34,6 +36,7 @@ export interface DayChangeButtonProps {
 /** A button that shows the day a list or form is on, with the icon left and the change text right. */
 export function DayChangeButton({
   day,
+  blank = true,
   change,
   onPress,
   icon,
@@ -56,7 +59,7 @@ export function DayChangeButton({
       <View style={[styles.left, shrinkDay && styles.shrink]}>
         <MaterialIcons name={icon} size={iconSize} color={iconColor} />
         <Text style={textStyle} testID={textTestID}>
-          {' ' + day}
+          {blank ? ' ' + day : day}
         </Text>
       </View>
       {change !== null ? <Text style={changeStyle}>{change}</Text> : null}
@@ -66,6 +69,7 @@ export function DayChangeButton({
 
 export interface RaisedDateButtonProps {
   text: string;
+  blank?: boolean;
   change: string | null;
   onPress: () => void;
   /** The icon's and both texts' colour. */

@@ -2,7 +2,7 @@
  * Form controls built from a field descriptor, a plain map a screen writes
  * as data: `inputType` picks the control by the descriptor's "type".
  */
-import { useState, type ReactElement } from 'react';
+import { createContext, useContext, useState, type ReactElement } from 'react';
 import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -45,11 +45,16 @@ export const REQUIRED_MESSAGE = 'Field tidak boleh kosong';
 
 const digitsOnly = [new DigitsOnlyFormatter()];
 
+/** The side of the icon in front of each control; a form whose rows draw larger ones provides it. */
+export const FieldIconSize = createContext(40);
+
 function FieldIcon({ name }: { name: string | undefined }) {
   const source = iconPicture(name);
+  const side = useContext(FieldIconSize);
+  const box = { width: side, height: side };
   return (
-    <View style={styles.icon}>
-      {source ? <Image source={source} style={styles.icon} resizeMode="contain" /> : null}
+    <View style={box}>
+      {source ? <Image source={source} style={box} resizeMode="contain" /> : null}
     </View>
   );
 }
@@ -294,7 +299,6 @@ const DATE_RED = '#D32F2F';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 4 },
-  icon: { width: 40, height: 40 },
   body: { flex: 1, marginLeft: 16 },
   label: { color: '#000000' },
   input: {

@@ -12,7 +12,7 @@ export interface LoadingSheenProps {
   testID?: string;
 }
 
-/** An animated sheen, sweeping between grey and light grey while it is shown. */
+/** An animated sheen, sweeping between grey and light grey (0xE0E0E0 and 0xF5F5F5 as a bare box). */
 export function LoadingSheen({ children, style, testID }: LoadingSheenProps) {
   const [phase] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -26,10 +26,14 @@ export function LoadingSheen({ children, style, testID }: LoadingSheenProps) {
     return () => loop.stop();
   }, [phase]);
   // A light layer fading in and out over a grey one: only opacity moves, which the native driver can run.
+  // Over content the grey lets it show through; a bare box is solid.
   return (
     <View style={style} testID={testID}>
       {children}
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.base]} />
+      <View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, children == null ? styles.solid : styles.veil]}
+      />
       <Animated.View
         pointerEvents="none"
         style={[StyleSheet.absoluteFill, styles.light, { opacity: phase }]}
@@ -39,6 +43,7 @@ export function LoadingSheen({ children, style, testID }: LoadingSheenProps) {
 }
 
 const styles = StyleSheet.create({
-  base: { backgroundColor: '#9E9E9E', opacity: 0.5, borderRadius: 4 },
+  veil: { backgroundColor: '#9E9E9E', opacity: 0.5, borderRadius: 4 },
+  solid: { backgroundColor: '#E0E0E0', borderRadius: 4 },
   light: { backgroundColor: '#F5F5F5', borderRadius: 4 },
 });

@@ -133,6 +133,7 @@ export function ClaimAwardPlaceScreen() {
         title="Pilih Tempat Penghargaan"
         centerTitle
         titleStyle={styles.title}
+        height={70}
         testID="claim-place-bar"
       />
       <FlatList

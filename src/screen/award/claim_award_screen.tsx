@@ -141,6 +141,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
         title="Form Klaim Penghargaan"
         centerTitle
         titleStyle={styles.title}
+        height={70}
         testID="claim-award-bar"
       />
       <ScrollView contentContainerStyle={styles.form}>

@@ -123,14 +123,15 @@ export function DonorProcedureScreen({ code }: { code: string }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { paddingHorizontal: 12 },
+  // Item rows start 10 from the left edge; the headings line up with them.
+  content: { paddingHorizontal: 10 },
   // The app loads no NeoSans face yet: bold stands in for it.
   text: { fontWeight: 'bold', fontSize: 15, color: GREY },
   title: { marginTop: 20, textAlign: 'center' },
   subtitle: { marginTop: 20, textAlign: 'center', color: '#000000' },
   sections: { marginTop: 30 },
   heading: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
-  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8, paddingLeft: 10 },
+  item: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   itemNumber: { marginRight: 8 },
   paragraph: { flex: 1 },
   end: { height: 50 },

@@ -106,6 +106,7 @@ export function UddModalBottomSheet() {
         </Pressable>
         <RaisedDateButton
           text={dateText}
+          blank={false}
           change={dateText !== NO_DATE ? '  Change' : null}
           onPress={() => void chooseDate()}
           color={RED}

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SuccessBanner } from '../../model/banner_model';
+import { TrackSpinner } from '../../utils/shared_views';
 import { BannerCarousel } from '../../widget/banner_carousel';
 
 export const BANNER_HEIGHT = 250;
@@ -28,7 +29,7 @@ export function BannerArea({
   if (state.loading) {
     return (
       <View style={[box, styles.centre]} testID="banner-loading">
-        <ActivityIndicator size="large" color="#EC1D27" />
+        <TrackSpinner />
       </View>
     );
   }

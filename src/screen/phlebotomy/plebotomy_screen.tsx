@@ -151,6 +151,7 @@ export function PlebotomyScreen() {
       sendText="Lanjut"
       sendTestID="plebotomy-lanjut"
       onSend={() => void send()}
+      iconSize={50}
     >
       <DropdownCustom descriptor={PLACE} onChanged={(v) => setPlace(fieldText(v))} />
       <DatePickerCustom descriptor={DATE} onChanged={(v) => setDate(fieldText(v))} />
