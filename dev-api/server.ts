@@ -268,9 +268,14 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
   const server: Server = createServer((req, res) => {
     handle(req, res).catch((e: unknown) => send(res, 500, String(e), 'text/plain'));
   });
-  await new Promise<void>((ok) =>
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', ok),
-  );
+  // A taken port rejects here rather than crashing the process with an unhandled error.
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
   const { port } = server.address() as AddressInfo;
   const host = options.host ?? '127.0.0.1';
   const base = `http://${host}:${port}`;

@@ -38,10 +38,19 @@ function pad2(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** Today in the service's zone (Asia/Jakarta, UTC+7), as yyyy-MM-dd. */
-export function serviceToday(now = Date.now()): string {
-  const d = new Date(now + 7 * 3600000);
+/** The unit's zone: the service counts its days there (UTC+7 all year, no summer time). */
+export const SERVICE_ZONE = 'Asia/Jakarta';
+const SERVICE_OFFSET_MS = 7 * 3600000;
+
+/** The day `days` after today in the service's zone, as yyyy-MM-dd. */
+export function serviceDay(days = 0, now = Date.now()): string {
+  const d = new Date(now + SERVICE_OFFSET_MS + days * DAY_MS);
   return `${d.getUTCFullYear()}-${pad2(d.getUTCMonth() + 1)}-${pad2(d.getUTCDate())}`;
+}
+
+/** Today in the service's zone, as yyyy-MM-dd. */
+export function serviceToday(now = Date.now()): string {
+  return serviceDay(0, now);
 }
 
 /** Moves the date at the start of a text by whole days, keeping the rest. */
@@ -62,6 +71,22 @@ function rebase(record: Json, keys: readonly string[], days: number): Json {
 function seedList(name: string): Json[] {
   return fixture<{ success: Json[] }>(name).success;
 }
+
+const EVENT_DATES = ['TglPenjadwalan', 'TglPelaksanaan'];
+const dayOfEntry = (e: Json) => String(e.TglPelaksanaan).slice(0, 10);
+
+/** A fresh copy of the seeded event or slot `noTrans` of list `name` on `day`, numbered `no`. */
+function seededCopy(name: string, noTrans: number, day: string, no: number): Json {
+  const e = seedList(name).find((x) => x.NoTrans === noTrans)!;
+  const days = Math.round((Date.parse(day) - Date.parse(dayOfEntry(e))) / DAY_MS);
+  return { ...rebase(e, EVENT_DATES, days), NoTrans: no, kode: no, reservasiKegiatan: [] };
+}
+
+/**
+ * A browser asks for the day of its own zone, which lies up to a day either side of the unit's
+ * today: what the demo offers "today" is offered on those days too.
+ */
+const AROUND_TODAY = [-1, 0, 1];
 
 export interface DevUser {
   id: number;
@@ -116,6 +141,11 @@ export class DevState {
   events: Json[];
   /** Counselling appointments on offer. */
   counselling: Json[];
+  /**
+   * Mobile-unit events around today where an award can be handed over. Only the one-day query
+   * lists them, so the seeded schedules keep their shape.
+   */
+  handovers: Json[];
   /** Every reservation of every user, oldest first. */
   reservations: DevReservation[] = [];
   /** Award claims as answered. */
@@ -140,9 +170,22 @@ export class DevState {
     const [y, m, d] = serviceToday(now).split('-').map(Number) as [number, number, number];
     this.shiftDays = Math.round((Date.UTC(y, m - 1, d) - FIXTURE_TODAY) / DAY_MS);
     const days = this.shiftDays;
-    const eventDates = ['TglPenjadwalan', 'TglPelaksanaan'];
-    this.events = seedList('schedule_kdds').map((e) => rebase(e, eventDates, days));
-    this.counselling = seedList('counselling_schedule').map((e) => rebase(e, eventDates, days));
+    this.events = seedList('schedule_kdds').map((e) => rebase(e, EVENT_DATES, days));
+    this.counselling = seedList('counselling_schedule').map((e) => rebase(e, EVENT_DATES, days));
+    // Today's slots again on a neighbouring day that has none of its own.
+    const today = serviceToday(now);
+    const todays = this.counselling.filter((c) => dayOfEntry(c) === today);
+    let no = 25201;
+    for (const offset of AROUND_TODAY) {
+      const day = serviceDay(offset, now);
+      if (this.counselling.some((c) => dayOfEntry(c) === day)) continue;
+      for (const c of todays)
+        this.counselling.push(seededCopy('counselling_schedule', c.NoTrans as number, day, no++));
+    }
+    // The first public mobile-unit event, once on each of those days.
+    this.handovers = AROUND_TODAY.map((offset, i) =>
+      seededCopy('schedule_kdds', 25031, serviceDay(offset, now), 25051 + i),
+    );
     this.agencies = [
       {
         kodeinstansi: DEMO_AGENCY_CODE,

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { logInToHome } from './flows';
 import { closeBrowser, openApp } from './harness';
+import { isoDay, plainDay, typedDay, unitDay, type Day } from './unit_days';
 
 after(closeBrowser);
 
@@ -25,13 +26,12 @@ const MONTHS = [
 ];
 
 /** Types a day into the web date picker opened by `button`. */
-async function pickDay(page: Page, button: string, day: Date) {
+async function pickDay(page: Page, button: string, day: Day) {
   await page.getByTestId(button).click();
   await page.getByLabel('Type in date').click();
-  const typed = `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
-  await page.getByTestId('text-input-outlined').fill(typed);
+  await page.getByTestId('text-input-outlined').fill(typedDay(day));
   await page.getByText('Save').click();
-  await page.getByText(`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`).waitFor();
+  await page.getByText(plainDay(day)).waitFor();
 }
 
 /** Opens the n-th drop-down of the screen and picks `entry`. */
@@ -58,23 +58,19 @@ test('a blood group check booked from home is found in the history and cancelled
     await logInToHome(app);
     await page.getByTestId('home-tile-pemeriksaan').click();
     await page.getByTestId('blood-group-check-screen').waitFor({ timeout: 10000 });
-    const day = new Date();
-    day.setDate(day.getDate() + 9);
+    const day = unitDay(9);
     await pickDay(page, 'date-PILIH TANGGAL PGD', day);
     await choose(page, 1, 'PUKUL 15:00 s/d 21:20');
     await page.getByTestId('field-Nama').fill('Siti Aminah');
     await page.getByTestId('field-Alamat').fill('Jl. Mawar 3');
     await page.getByTestId('field-Tempat Lahir').fill('Wirapura');
-    await pickDay(page, 'date-TANGGAL LAHIR', new Date(1990, 4, 3));
+    await pickDay(page, 'date-TANGGAL LAHIR', { year: 1990, month: 5, day: 3 });
     await page.getByTestId('blood-group-check-lanjut').click();
     await page.getByTestId('alert-title').getByText('Berhasil').waitFor({ timeout: 10000 });
     const body = JSON.parse(
       app.api.requests.find((r) => r.path === '/reservasi/kegiatan/pgd')!.bodyText,
     );
-    assert.equal(
-      body.tanggal,
-      `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
-    );
+    assert.equal(body.tanggal, isoDay(day));
     assert.equal(body.shift, 'pukul 15:00 s/d 21:20');
     assert.equal(body.birth_date, '1990-05-03');
     const booked = app.api.state.reservations.at(-1)!.record;
@@ -83,7 +79,7 @@ test('a blood group check booked from home is found in the history and cancelled
     await page.getByTestId('home-menu').waitFor({ state: 'visible' });
 
     await openHistory(page);
-    const dateText = `${pad(day.getDate())} ${MONTHS[day.getMonth()]} ${day.getFullYear()}`;
+    const dateText = `${pad(day.day)} ${MONTHS[day.month - 1]} ${day.year}`;
     const card = page
       .getByTestId('activity-card')
       .filter({ hasText: 'Pemeriksaan Golongan Darah' })

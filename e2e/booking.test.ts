@@ -6,24 +6,21 @@ import type { Page } from 'playwright-core';
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
 import { logInToHome } from './flows';
 import { closeBrowser, openApp } from './harness';
+import { plainDay, typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** From home to the unit sheet, a week ahead and the morning shift chosen; gives the date text. */
 async function fillUnitSheet(page: Page): Promise<string> {
   await page.getByTestId('home-tile-janji-donor').click();
   await page.getByTestId('place-udd').click();
   await page.getByText('Form Reservasi').waitFor();
-  const day = new Date();
-  day.setDate(day.getDate() + 7);
+  const day = unitDay(7);
   await page.getByTestId('udd-sheet-date').click();
   await page.getByLabel('Type in date').click();
-  const typed = `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
-  await page.getByTestId('text-input-outlined').fill(typed);
+  await page.getByTestId('text-input-outlined').fill(typedDay(day));
   await page.getByText('Save').click();
-  const shown = `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`;
+  const shown = plainDay(day);
   await page.getByText(shown).waitFor();
   await page.getByTestId('udd-sheet-shift').click();
   await page.getByText('pukul 08:00 s/d 15:00').click();

@@ -6,19 +6,16 @@ import type { Page } from 'playwright-core';
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
 import { logInToHome } from './flows';
 import { closeBrowser, openApp } from './harness';
+import { isoDay, typedDay, unitDay, type Day } from './unit_days';
 
 after(closeBrowser);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** Picks the day a week ahead on the open web date picker; gives that day. */
-async function pickWeekAhead(page: Page, opener: string): Promise<Date> {
-  const day = new Date();
-  day.setDate(day.getDate() + 7);
+async function pickWeekAhead(page: Page, opener: string): Promise<Day> {
+  const day = unitDay(7);
   await page.getByTestId(opener).click();
   await page.getByLabel('Type in date').click();
-  const typed = `${pad(day.getMonth() + 1)}/${pad(day.getDate())}/${day.getFullYear()}`;
-  await page.getByTestId('text-input-outlined').fill(typed);
+  await page.getByTestId('text-input-outlined').fill(typedDay(day));
   await page.getByText('Save').click();
   return day;
 }
@@ -44,8 +41,7 @@ test('the banned donor goes from the ban notice to the letter, books a slot, lan
     // Today's seeded slots; the first one.
     const slot = page.getByTestId('counselling-slot').first();
     await slot.waitFor({ timeout: 10000 });
-    const now = new Date();
-    const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    const today = isoDay(unitDay());
     await slot.click();
     await page.getByTestId('counselling-place-screen').waitFor({ state: 'detached' });
     assert.equal(await booking.getByTestId('counselling-date-label').textContent(), today);
@@ -90,7 +86,8 @@ test('a locked award toasts; a claimable one is claimed at the unit and shows in
     await page.getByTestId('claim-award-place').click();
     await page.getByText('UDD LDV', { exact: true }).click();
     const day = await pickWeekAhead(page, 'claim-award-date');
-    const shown = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${day.getDate()}`;
+    // The claim form writes the month with two digits and the day without.
+    const shown = `${day.year}-${String(day.month).padStart(2, '0')}-${day.day}`;
     await page.getByTestId('claim-award-date-text').getByText(shown).waitFor();
     await page.getByTestId('claim-award-shift').click();
     await page.getByText('pukul 15:00 s/d 21:20').click();

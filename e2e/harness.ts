@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startDevApi, type DevApi } from '../dev-api/server';
+import { SERVICE_ZONE } from '../dev-api/state';
 
 export interface App {
   api: DevApi;
@@ -57,6 +58,8 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
+    // The unit's zone, where the stand-in counts its days, whatever the machine's zone.
+    timezoneId: SERVICE_ZONE,
   });
   const page = await context.newPage();
   const consoleLines: string[] = [];

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { logInToHome } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
+import { unitDay } from './unit_days';
 
 after(closeBrowser);
 
@@ -117,12 +118,12 @@ test('the map shows one marker per agency of the month, without outside tiles', 
     await page.getByLabel('Peta').click();
     await page.getByText('Maps Mobil Unit').waitFor();
     await page.getByTestId('map').waitFor({ timeout: 10000 });
-    const now = new Date();
+    const now = unitDay();
     const names = new Set(
       app.api.state.events
         .filter((e) => {
           const [y, m] = String(e.TglPenjadwalan).split('-').map(Number);
-          return y === now.getFullYear() && m === now.getMonth() + 1;
+          return y === now.year && m === now.month;
         })
         .map((e) => (e.instansi as { nama: string }).nama),
     );

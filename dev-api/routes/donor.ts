@@ -53,8 +53,13 @@ function eventFor(state: DevState, event: Json, userId: number): Json {
   return { ...event, reservasiKegiatan: mine };
 }
 
-function schedule(req: DevRequest, state: DevState, pick: (e: Json) => boolean) {
-  const items = state.events
+function schedule(
+  req: DevRequest,
+  state: DevState,
+  pick: (e: Json) => boolean,
+  events: readonly Json[] = state.events,
+) {
+  const items = events
     .filter(pick)
     .map((e) => eventFor(state, e, req.user!.id))
     .map((e) => ({ ...e, instansi: withLocalLogo(req, e.instansi) }));
@@ -259,7 +264,8 @@ export const donorRoutes: Route[] = [
     when: (q) => q.has('d'),
     handle(req, state) {
       const day = dayOf(req.query.get('d'));
-      return schedule(req, state, (e) => dayOfEvent(e) === day);
+      const events = [...state.events, ...state.handovers];
+      return schedule(req, state, (e) => dayOfEvent(e) === day, events);
     },
   },
   {

@@ -1,0 +1,29 @@
+/**
+ * Days as the unit counts them. The browser runs in the unit's zone (see harness.ts), so the tests
+ * count their days there too, whatever the zone of the machine.
+ */
+import { serviceDay } from '../dev-api/state';
+
+export interface Day {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The day `days` after today in the unit's zone. */
+export function unitDay(days = 0): Day {
+  const [year, month, day] = serviceDay(days).split('-').map(Number) as [number, number, number];
+  return { year, month, day };
+}
+
+/** As typed into the web date picker: MM/DD/YYYY. */
+export const typedDay = (d: Day) => `${pad(d.month)}/${pad(d.day)}/${d.year}`;
+
+/** yyyy-MM-dd. */
+export const isoDay = (d: Day) => `${d.year}-${pad(d.month)}-${pad(d.day)}`;
+
+/** Year, month and day without leading zeros, joined by "-" (2021-3-5). */
+export const plainDay = (d: Day) => `${d.year}-${d.month}-${d.day}`;
