@@ -6,6 +6,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
+import { printError } from '../utils/print_error';
+
 /** Whether `url` is an http or https address. */
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/?#]+/i.test(url.trim());
@@ -24,7 +26,13 @@ export async function canOpenAddress(url: string): Promise<boolean> {
 /** Opens the address in a browser view inside the app; false when it is refused. */
 export async function openInAppBrowser(url: string): Promise<boolean> {
   if (!isWebAddress(url)) return false;
-  await WebBrowser.openBrowserAsync(url);
+  try {
+    await WebBrowser.openBrowserAsync(url);
+  } catch (error) {
+    // iOS refuses a second view while one is open ("Another web browser is already open").
+    printError(error);
+    return false;
+  }
   return true;
 }
 

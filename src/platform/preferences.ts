@@ -38,6 +38,10 @@ export class PreferenceTypeError extends TypeError {
 // undefined: not known here, ask the device; null: known to be absent.
 const cache = new Map<string, Stored | null>();
 let cleared = false;
+// Keys written since the last clear began: the cache is their truth whatever the clear does.
+const writtenSinceClear = new Set<string>();
+// Bumped by every clear, so a device read begun before it is not cached after it.
+let epoch = 0;
 let queue: Promise<void> = Promise.resolve();
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -58,7 +62,9 @@ async function readDevice(key: string): Promise<Stored | null> {
 
 async function read(key: string): Promise<Stored | null> {
   if (cache.has(key)) return cache.get(key) ?? null;
+  const began = epoch;
   const v = await readDevice(key);
+  if (began !== epoch) return read(key);
   // A write issued while the device was read wins.
   if (!cache.has(key)) cache.set(key, v);
   return cache.get(key) ?? null;
@@ -66,6 +72,7 @@ async function read(key: string): Promise<Stored | null> {
 
 function write(key: string, v: Stored | null): Promise<void> {
   cache.set(key, v);
+  writtenSinceClear.add(key);
   return enqueue(async () => {
     const name = PREFIX + key;
     if (isSecureKey(key)) {
@@ -119,15 +126,28 @@ const preferences: Preferences = {
   },
   clear() {
     cache.clear();
+    writtenSinceClear.clear();
     cleared = true;
+    epoch += 1;
     return enqueue(async () => {
-      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
-      await AsyncStorage.multiRemove(keys);
-      if (Platform.OS !== 'web') {
-        for (const k of SECURE_KEYS) await SecureStore.deleteItemAsync(PREFIX + k);
+      try {
+        const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
+        await AsyncStorage.multiRemove(keys);
+        if (Platform.OS !== 'web') {
+          for (const k of SECURE_KEYS) await SecureStore.deleteItemAsync(PREFIX + k);
+        }
+      } catch (error) {
+        // The device may still hold any key, the tokens included: read it again rather than
+        // answer "absent" for what is still there. Keys written since stay as written.
+        for (const key of [...cache.keys()]) {
+          if (!writtenSinceClear.has(key)) cache.delete(key);
+        }
+        throw error;
+      } finally {
+        // Keys written after the clear are cached; the device holds nothing older, or has been
+        // asked again.
+        cleared = false;
       }
-      // Keys written after the clear are cached; the device now holds nothing older.
-      cleared = false;
     });
   },
 };

@@ -64,7 +64,10 @@ export class SubmitActivityDonorPresenter implements SubmitActivityDonorContract
     try {
       answer = await locator.get('ApiClient').postSubmitActivityDonorData(body);
     } catch (error) {
-      if (error instanceof HttpError && error.response) return error.response.statusCode;
+      // Only an answer outside the success range is judged by its code: a 200 whose
+      // body does not parse is a failure, not an accepted request.
+      const code = error instanceof HttpError ? error.response?.statusCode : undefined;
+      if (code !== undefined && (code < 200 || code > 299)) return code;
       throw error;
     }
     const status = isPlainObject(answer) ? answer.status : undefined;

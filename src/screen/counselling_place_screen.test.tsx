@@ -122,11 +122,23 @@ describe('a slot', () => {
     expect(statics()).toEqual(written);
   });
 
-  it('without a day shows "-" and a tap writes nothing', async () => {
-    service.api.next('GET', '/kegiatan', { json: oneSlot((s) => (s.TglPelaksanaan = null)) });
+  it.each<[string, (s: Answer) => void]>([
+    ['a day', (s) => (s.TglPelaksanaan = null)],
+    // Written, an empty place would pass the booking sheet's placeholder check.
+    ['a place', (s) => (s.tempat = null)],
+  ])('without %s shows "-" and a tap writes nothing', async (_, edit) => {
+    service.api.next('GET', '/kegiatan', { json: oneSlot(edit) });
     await open();
     expect(await screen.findByText('-')).toBeTruthy();
     fireEvent.press(screen.getByTestId('counselling-slot'));
+    expect(statics()).toEqual(['Pilih Tempat', 'Tanggal', 'Jadwal']);
+    expect(routeNames()).toHaveLength(2);
+  });
+
+  it('with an empty place a tap writes nothing', async () => {
+    service.api.next('GET', '/kegiatan', { json: oneSlot((s) => (s.tempat = '')) });
+    await open();
+    fireEvent.press(await screen.findByTestId('counselling-slot'));
     expect(statics()).toEqual(['Pilih Tempat', 'Tanggal', 'Jadwal']);
     expect(routeNames()).toHaveLength(2);
   });

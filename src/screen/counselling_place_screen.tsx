@@ -51,12 +51,13 @@ export function dateFormatz(value: unknown): string | null {
 
 /**
  * Hands the slot to the booking page through the statics; a slot without a
- * day cannot be booked, so nothing is written and false comes back.
+ * day or a place cannot be booked, so nothing is written and false comes back.
  */
 function storeSlot(slot: SuccessCounsellingSchedule): boolean {
   const day = dateFormatz(slot.tglPelaksanaan);
-  if (day === null) return false;
-  Constants.TEMPAT_KONSELING = slot.tempat ?? '';
+  const place = slot.tempat;
+  if (day === null || place === null || place === undefined || place.trim() === '') return false;
+  Constants.TEMPAT_KONSELING = place;
   Constants.TANGGAL_KONSELING = day;
   Constants.JAM_KONSELING = 'Pukul ' + textForm(slot.jammulai);
   return true;

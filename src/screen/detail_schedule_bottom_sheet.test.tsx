@@ -149,7 +149,11 @@ describe('the registration sheet', () => {
   });
 
   it.each([
-    ['"0" without a code', { json: { status: '0', error: null, success: null } }, /^ Error: /],
+    [
+      '"0" without a code',
+      { json: { status: '0', error: null, success: null } },
+      /^ Kode reservasi tidak diterima$/,
+    ],
     ['an HTTP error', { httpStatus: 500 }, /^ .*500/],
     ['a body that does not parse', { json: { status: 0 } }, /^ .*status/],
   ])('keeps the sheet with the alert only on %s', async (_, next: NextAnswer, tail) => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubmitActivityMobileUnitContractView } from '../contract/submit_activity_mobile_unit_contract';
 import { SheetScrollView } from '../platform/dialogs';
-import { replace } from '../platform/navigation';
+import { useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { SubmitActivityMobileUnitPresenter } from '../presenter/submit_activity_mobile_unit_presenter';
 import { Constants } from '../utils/constants';
@@ -43,6 +43,7 @@ export function DetailScheduleBottomSheet({
   const [fields] = useState(() => ({ place, time, date }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isShown = useStillShown();
+  const route = useRouteHandle();
 
   const showDialogDonorCounseling = () => {
     console.log('dialog');
@@ -66,7 +67,8 @@ export function DetailScheduleBottomSheet({
             textColor: '#FFFFFF',
             fontSize: 16,
           });
-          void replace(() => <DonorProcedureScreen code={code} />);
+          // The sheet's own route: a dialog may stand over it by now.
+          route.replace(() => <DonorProcedureScreen code={code} />);
           return;
         }
         if (isDonationBan(model.error)) showDialogDonorCounseling();

@@ -3,7 +3,7 @@ import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SubmitDonorCounselingContractView } from '../contract/submit_donor_counseling_contract';
-import { push, replace } from '../platform/navigation';
+import { push, useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { SubmitDonorCounselingPresenter } from '../presenter/submit_donor_counseling_presenter';
 import { Constants } from '../utils/constants';
@@ -34,6 +34,7 @@ function slotMissing(): boolean {
  */
 export function DonorCounsellingBottomSheet() {
   const stillShown = useStillShown();
+  const route = useRouteHandle();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [constants] = useState(() => new Constants());
   const [{ presenter, latch }] = useState(() => {
@@ -46,7 +47,8 @@ export function DonorCounsellingBottomSheet() {
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });
-          void replace(() => <HomeScreen />, { name: '/home' });
+          // This page's own route: a dialog may stand over it by now.
+          route.replace(() => <HomeScreen />, { name: '/home' });
           return;
         }
         await constants.errorAlert(

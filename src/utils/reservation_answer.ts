@@ -1,5 +1,6 @@
 import type { SubmitActivityModel } from '../model/submit_activity_model';
 import { Constants } from './constants';
+import { AnswerFault, shownReason } from './failure_reason';
 import { textForm } from './text_form';
 
 /** What the service answers a donor under a donation ban. */
@@ -11,6 +12,9 @@ export function isDonationBan(error: unknown): boolean {
   return error === DONATION_BAN_TEXT;
 }
 
+/** What the donor reads when a booking answer lacks its reservation code. */
+export const NO_CODE_REASON = 'Kode reservasi tidak diterima';
+
 /**
  * The new reservation's code from a booking answer; throws when the answer
  * lacks it, so the booking's error path takes over.
@@ -18,7 +22,7 @@ export function isDonationBan(error: unknown): boolean {
 export function newReservationCode(model: SubmitActivityModel): string {
   const code = model.success?.reservasiKegiatan?.kode;
   if (code === null || code === undefined) {
-    throw new Error('The booking answer has no reservation code');
+    throw new AnswerFault('The booking answer has no reservation code', NO_CODE_REASON);
   }
   return code;
 }
@@ -26,7 +30,8 @@ export function newReservationCode(model: SubmitActivityModel): string {
 /**
  * A reservation sheet's end of a send that failed: the error logged, the
  * progress dialog hidden, and the "Error" alert with the sheet's own text
- * followed by the error, only while the sheet is still shown.
+ * followed by what the donor reads of the error, only while the sheet is
+ * still shown.
  */
 export async function alertFailedSend(
   error: unknown,
@@ -36,5 +41,5 @@ export async function alertFailedSend(
   console.log(textForm(error));
   const constants = new Constants();
   await constants.progressDialog().hide();
-  if (isShown()) await constants.errorAlert('Error', failedText + textForm(error));
+  if (isShown()) await constants.errorAlert('Error', failedText + shownReason(error));
 }

@@ -1,5 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { AwardsSuccess } from '../model/awards_model';
 
@@ -23,38 +31,42 @@ export function AwardItemWidget({ award, onPress }: AwardItemWidgetProps) {
   const { width, height } = useWindowDimensions();
   const locked = awardStatus(award) === 'locked';
   return (
-    <Pressable
-      style={[styles.card, { width: width / 1.2 }]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID="award-card"
-    >
-      <ScrollView contentContainerStyle={styles.content}>
-        <MaterialIcons
-          name={locked ? 'lock' : 'lock-open'}
-          size={50}
-          color="#424242"
-          accessibilityLabel={locked ? 'Terkunci' : 'Terbuka'}
-          testID={locked ? 'award-lock-closed' : 'award-lock-open'}
-        />
-        <Image
-          source={require('../../assets/icons/i_garis_merah.jpg')}
-          style={{ width, height: 20, marginTop: height / 20 }}
-          resizeMode="stretch"
-        />
-        <Image source={require('../../assets/images/splash.png')} style={styles.logo} />
-        <Text style={styles.heading}>PIAGAM PENGHARGAAN</Text>
-        <Text style={styles.centred}>
-          {'Dianugerahkan Kepada:\nYang dengan sukarela telah menyumbang darahnya'}
-        </Text>
-        <Text style={styles.description} testID="award-description">
-          {setDonorText(award.description ?? '')}
-        </Text>
-        <Text style={styles.centred}>
-          {'Wirapura,\nUnit Donor Darah\nLEMBAGA DONOR VITALIS\nKota Wirapura'}
-        </Text>
+    <View style={[styles.card, { width: width / 1.2 }]}>
+      {/* The button lies inside the scrolling part, so the keyboard reaches both. */}
+      <ScrollView>
+        <Pressable
+          style={styles.content}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID="award-card"
+        >
+          <MaterialIcons
+            name={locked ? 'lock' : 'lock-open'}
+            size={50}
+            color="#424242"
+            accessibilityRole="image"
+            accessibilityLabel={locked ? 'Terkunci' : 'Terbuka'}
+            testID={locked ? 'award-lock-closed' : 'award-lock-open'}
+          />
+          <Image
+            source={require('../../assets/icons/i_garis_merah.jpg')}
+            style={{ width, height: 20, marginTop: height / 20 }}
+            resizeMode="stretch"
+          />
+          <Image source={require('../../assets/images/splash.png')} style={styles.logo} />
+          <Text style={styles.heading}>PIAGAM PENGHARGAAN</Text>
+          <Text style={styles.centred}>
+            {'Dianugerahkan Kepada:\nYang dengan sukarela telah menyumbang darahnya'}
+          </Text>
+          <Text style={styles.description} testID="award-description">
+            {setDonorText(award.description ?? '')}
+          </Text>
+          <Text style={styles.centred}>
+            {'Wirapura,\nUnit Donor Darah\nLEMBAGA DONOR VITALIS\nKota Wirapura'}
+          </Text>
+        </Pressable>
       </ScrollView>
-    </Pressable>
+    </View>
   );
 }
 

@@ -2,8 +2,8 @@
  * Form controls built from a field descriptor, a plain map a screen writes
  * as data: `inputType` picks the control by the descriptor's "type".
  */
-import { createContext, useContext, useState, type ReactElement } from 'react';
-import { Image, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Image, Platform, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -115,6 +115,8 @@ export function TextFieldCustom({
           underlineColor="#424242"
           textColor="#000000"
           error={error !== null}
+          // The floating label is drawn apart from the field: name the field itself.
+          accessibilityLabel={descriptor.label ?? ''}
           testID={`field-${descriptor.label ?? ''}`}
         />
         <FieldError message={error} />
@@ -179,6 +181,11 @@ export interface SearchDropdownCustomProps {
   testID: string;
 }
 
+/** The little of a browser element that the dropdown's role needs. */
+interface WebNode {
+  querySelector(selector: string): { setAttribute(name: string, value: string): void } | null;
+}
+
 /** A dropdown over plain texts, with an optional search box; entries are told apart by index. */
 export function SearchDropdownCustom({
   items,
@@ -192,8 +199,15 @@ export function SearchDropdownCustom({
   testID,
 }: SearchDropdownCustomProps) {
   const data = items.map((text, index) => ({ text, index }));
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // The library names its field but gives it no role, and takes none from us.
+    const node = box.current as unknown as WebNode | null;
+    node?.querySelector('[aria-label]')?.setAttribute('role', 'button');
+  });
   return (
-    <View>
+    <View ref={box}>
       {label !== undefined ? <Text style={styles.choiceLabel}>{label}</Text> : null}
       <Dropdown
         testID={testID}

@@ -1,5 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import type { IconName } from './icon_text_row';
@@ -38,6 +45,7 @@ export function ReadOnlyFieldRow({
         <TextInput
           mode="flat"
           label={label}
+          accessibilityLabel={label}
           value={value}
           editable={false}
           style={inputStyle}
@@ -84,11 +92,15 @@ export function PressableFieldRow({
       testID={rowTestID}
     >
       <MaterialIcons name={icon} size={look.iconSize} color="#616161" style={look.icon} />
-      <View style={look.field} pointerEvents="none">
+      {/* The row is the control and carries the name; its field only shows the fact.
+          A phone folds the row's children into the one control; a browser needs telling. */}
+      <View style={look.field} pointerEvents="none" aria-hidden={Platform.OS === 'web'}>
         <TextInput
           mode="flat"
           value={value}
           disabled
+          // A read-only field in the browser still takes the focus; a disabled one does not.
+          aria-disabled
           underlineColor={underlineColor}
           style={inputStyle}
           testID={testID}

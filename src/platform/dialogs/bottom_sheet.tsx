@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 import { lazyModule, reportLoadFailure } from '../lazy_module';
 import { pushOverlay } from '../navigation';
@@ -22,6 +23,9 @@ type ScrollProps = ComponentProps<typeof import('./bottom_sheet_impl').BottomShe
 
 /** A scroll view that cooperates with the sheet's drag gesture; only used inside a sheet. */
 export function SheetScrollView(props: ScrollProps) {
+  // The browser's sheet takes no drag of its content (see the sheet frame): the
+  // page's own scrolling serves, and follows a finger where the library's may not.
+  if (Platform.OS === 'web') return <ScrollView {...(props as ScrollViewProps)} />;
   // A sheet shows only once its module has arrived.
   const { BottomSheetScrollView } = impl.get()!;
   return <BottomSheetScrollView {...props} />;

@@ -1,15 +1,24 @@
 // The sheet library (and the animation library it pulls in) lives only here, so
 // the browser fetches it with the first sheet.
-import BottomSheet, { BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, {
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
 import { useCardAnimation } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteHandle } from '../navigation';
 import type { SheetOptions } from './bottom_sheet';
 
 export { BottomSheetScrollView };
+
+/** The library's background, less the slider role it announces itself with. */
+function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+}
 
 /** The sheet and its barrier, shown in an overlay route. */
 export function SheetRoute({
@@ -58,9 +67,17 @@ export function SheetRoute({
           enableDynamicSizing={false}
           enableOverDrag={false}
           enablePanDownToClose
+          // In the browser the content's drag gesture takes every touch, so a
+          // swipe could never scroll the content; a tap outside still closes it.
+          enableContentPanningGesture={Platform.OS !== 'web'}
           animateOnMount={false}
           onClose={() => close()}
           handleComponent={null}
+          // Not one control itself ("adjustable" by default): the controls are inside it.
+          accessible={null}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          backgroundComponent={SheetBackground}
           backgroundStyle={{ backgroundColor: options.cornerColor ?? 'transparent' }}
         >
           <BottomSheetView
@@ -84,4 +101,5 @@ export function SheetRoute({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  background: { borderRadius: 15 },
 });

@@ -12,6 +12,7 @@ export {
   pushOverlay,
   pushOverlayRoute,
   replace,
+  replaceRoute,
   routeNames,
   stackDepth,
   useBackInterceptor,

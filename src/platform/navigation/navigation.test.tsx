@@ -18,6 +18,7 @@ import {
   stackDepth,
   useBackInterceptor,
   useRouteHandle,
+  type RouteHandle,
 } from './index';
 
 jest.mock('../app_exit', () => ({ exitApp: jest.fn() }));
@@ -244,6 +245,127 @@ describe('navigation', () => {
     expect(screen.queryByText('Gagal')).toBeNull();
     expect(screen.getByText('Form')).toBeTruthy();
     expect(stackDepth()).toBe(2);
+  });
+});
+
+describe("a route's own replace", () => {
+  /** A page that hands out its route's handle and counts its mounts and unmounts. */
+  function tracked(title: string) {
+    const seen = { handle: null as RouteHandle | null, mounts: 0, unmounts: 0 };
+    function Tracked() {
+      const route = useRouteHandle();
+      useEffect(() => {
+        seen.handle = route;
+        seen.mounts++;
+        return () => {
+          seen.unmounts++;
+        };
+      }, [route]);
+      return <Text>{title}</Text>;
+    }
+    return { seen, render: () => <Tracked /> };
+  }
+
+  it('takes its own place under a dialog and a sheet, which close, and keeps the routes below', async () => {
+    const bottom = tracked('Place');
+    const below = tracked('Detail');
+    const own = tracked('Sheet');
+    renderScreen(bottom.render);
+    start(() => push(below.render, { name: '/detail' }));
+    await settle();
+    const sheet = start(() => showDialog(() => <Text>Sheet body</Text>));
+    await settle();
+    own.seen.handle = null;
+    // The sheet itself is a page here: what matters is what stands above it.
+    const ownRoute = start(() => push(own.render));
+    await settle();
+    const dialog = start(() => showDialog(() => <Text>Over it</Text>));
+    const progress = start(() => progressDialog().show());
+    await settle();
+    expect(stackDepth()).toBe(6);
+    let replaced = false;
+    act(() => {
+      replaced = own.seen.handle!.replace(page('Consent'), { name: '/consent' });
+    });
+    await settle();
+    expect(replaced).toBe(true);
+    expect(routeNames()).toEqual([undefined, '/detail', undefined, '/consent']);
+    expect(screen.getByText('Consent')).toBeTruthy();
+    expect(screen.queryByText('Over it')).toBeNull();
+    expect(screen.queryByText('Sheet', { includeHiddenElements: true })).toBeNull();
+    // The replaced route and everything above it settled; the ones below did not.
+    await expect(ownRoute.result).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    await expect(progress.result).resolves.toBeUndefined();
+    expect(progressDialog().isShowing()).toBe(false);
+    const pending = Symbol('pending');
+    await expect(Promise.race([sheet.result, Promise.resolve(pending)])).resolves.toBe(pending);
+    // Same routes below, never remounted.
+    expect([
+      bottom.seen.mounts,
+      bottom.seen.unmounts,
+      below.seen.mounts,
+      below.seen.unmounts,
+    ]).toEqual([1, 0, 1, 0]);
+    expect(screen.getByText('Sheet body', { includeHiddenElements: true })).toBeTruthy();
+    act(() => {
+      pop();
+    });
+    await settle();
+    expect(screen.getByText('Sheet body')).toBeTruthy();
+  });
+
+  it('replaces a route in the middle of the stack, dropping the pages above it', async () => {
+    const bottom = tracked('Home');
+    const middle = tracked('Cancel');
+    renderScreen(bottom.render);
+    start(() => push(middle.render));
+    start(() => push(page('Above')));
+    await settle();
+    act(() => {
+      middle.seen.handle!.replace(page('New home'), { name: '/home' });
+    });
+    await settle();
+    expect(routeNames()).toEqual([undefined, '/home']);
+    expect(screen.getByText('New home')).toBeTruthy();
+    expect(screen.queryByText('Above')).toBeNull();
+    expect([bottom.seen.mounts, bottom.seen.unmounts, middle.seen.unmounts]).toEqual([1, 0, 1]);
+  });
+
+  it('does nothing once its route has left the stack', async () => {
+    renderScreen(page('Start'));
+    const own = tracked('Detail');
+    start(() => push(own.render));
+    await settle();
+    act(() => {
+      pop();
+    });
+    start(() => showDialog(() => <Text>Another dialog</Text>));
+    await settle();
+    let replaced = true;
+    act(() => {
+      replaced = own.seen.handle!.replace(page('Profile'));
+    });
+    await settle();
+    expect(replaced).toBe(false);
+    expect(screen.queryByText('Profile')).toBeNull();
+    expect(screen.getByText('Another dialog')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+  });
+
+  it('replaces the bottom route, leaving the stack with the new page only', async () => {
+    const bottom = tracked('Splash');
+    renderScreen(bottom.render);
+    start(() => showDialog(() => <Text>Notice</Text>));
+    await settle();
+    act(() => {
+      bottom.seen.handle!.replace(page('Start'));
+    });
+    await settle();
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByText('Start')).toBeTruthy();
+    expect(screen.queryByText('Notice')).toBeNull();
+    expect(bottom.seen.unmounts).toBe(1);
   });
 });
 

@@ -167,12 +167,43 @@ export function push<T = unknown>(
   return open<T>('page', 'push', render, pageParams(options), true).done;
 }
 
-/** Replaces the topmost route (a page, a dialog or a sheet) with a page. */
+/**
+ * Replaces the topmost route, whatever it is, with a page. Only for a start
+ * with nothing above; a screen that replaces itself after an answer uses its
+ * handle's `replace`, as a dialog or sheet may stand over it by then.
+ */
 export function replace<T = unknown>(
   render: ScreenFactory,
   options: PushOptions = {},
 ): Promise<T | undefined> {
   return open<T>('page', 'replace', render, pageParams(options), true).done;
+}
+
+/**
+ * Puts a page in the place of the route `id`, dropping every route above it
+ * (dialogs, sheets, a picker opened over it); the routes below keep their
+ * keys, so they stay mounted. Does nothing and answers false when the route
+ * has already left the stack.
+ */
+export function replaceRoute(
+  id: string,
+  render: ScreenFactory,
+  options: PushOptions = {},
+): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const index = state ? state.routes.findIndex((r) => idOf(r) === id) : -1;
+  if (!state || index < 0) return false;
+  const entry = newEntry(render, true);
+  const page = { name: 'page' as const, params: { id: entry.id, ...pageParams(options) } };
+  try {
+    dispatch(
+      CommonActions.reset({ ...state, index, routes: [...state.routes.slice(0, index), page] }),
+    );
+  } catch (e) {
+    entries.delete(entry.id);
+    throw e;
+  }
+  return true;
 }
 
 /** Pushes a page and removes every other route, open dialogs and sheets included. */
@@ -315,6 +346,11 @@ export interface RouteHandle {
   name: string | undefined;
   /** Closes this route wherever it stands, its push promise giving `value`. */
   close(value?: unknown): boolean;
+  /**
+   * Puts a page in this route's place, closing whatever stands above it; the
+   * routes below stay. False, and nothing done, once this route has left.
+   */
+  replace(render: ScreenFactory, options?: PushOptions): boolean;
 }
 
 const RouteContext = createContext<RouteHandle | null>(null);
@@ -379,7 +415,12 @@ export function RouteView({ route, navigation }: RouteViewProps) {
     [navigation, id],
   );
   const handle = useMemo<RouteHandle>(
-    () => ({ id, name, close: (value?: unknown) => closeRoute(id, value) }),
+    () => ({
+      id,
+      name,
+      close: (value?: unknown) => closeRoute(id, value),
+      replace: (render: ScreenFactory, options?: PushOptions) => replaceRoute(id, render, options),
+    }),
     [id, name],
   );
   return <RouteContext.Provider value={handle}>{content}</RouteContext.Provider>;

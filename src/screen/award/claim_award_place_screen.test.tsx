@@ -106,6 +106,20 @@ describe('a tapped event', () => {
     expect(statics()).toEqual(['Pilih Tempat', 'Pilih Tanggal', 'Pilih Waktu']);
     expect(routeNames()).toHaveLength(2);
   });
+
+  // Written, an empty text would pass the claim form's placeholder checks.
+  it.each<[string, (e: Answer) => void]>([
+    ['no place', (e) => delete e.tempat],
+    ['an empty place', (e) => (e.tempat = '')],
+    ['no start time', (e) => (e.jammulai = null)],
+    ['a blank start time', (e) => (e.jammulai = ' ')],
+  ])('with %s writes nothing and stays', async (_, edit) => {
+    service.api.next('GET', '/kegiatan', { json: oneEvent(edit) });
+    await open();
+    fireEvent.press(await screen.findByTestId('claim-place-event'));
+    expect(statics()).toEqual(['Pilih Tempat', 'Pilih Tanggal', 'Pilih Waktu']);
+    expect(routeNames()).toHaveLength(2);
+  });
 });
 
 it.each<[string, NextAnswer, string]>([

@@ -29,16 +29,21 @@ export function scheduleDayText(d: DateTime): string {
   return `${d.year}-${d.month}-${d.day}`;
 }
 
+const hasText = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text.trim() !== '';
+
 /**
  * Hands the event to the claim form through the statics; an event without a
- * day cannot take a claim, so nothing is written and false comes back.
+ * day, a place or a start time cannot take a claim, so nothing is written and
+ * false comes back.
  */
 function storeEvent(event: SuccessScheduleKdds): boolean {
   const day = event.tglPelaksanaan;
   if (day === null || day === undefined || DateTime.tryParse(day) === null) return false;
-  Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = event.tempat ?? '';
+  if (!hasText(event.tempat) || !hasText(event.jammulai)) return false;
+  Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = event.tempat;
   Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT = day.split('00:00:00.000').join(' ');
-  Constants.JAM_PENGHARGAAN_MOBILE_UNIT = event.jammulai ?? '';
+  Constants.JAM_PENGHARGAAN_MOBILE_UNIT = event.jammulai;
   return true;
 }
 

@@ -94,14 +94,32 @@ it.each([
 
 const atUnit = () => choose('claim-award-place', 'UDD LDV');
 
-it.each<[string, () => Promise<void>]>([
-  ['no place', async () => {}],
+const chooseShift = () => choose('claim-award-shift', 'pukul 08:00 s/d 15:00');
+/** What an event without a place or a start time would have left. */
+const eventWith = (place: string, time: string) => () => {
+  mobileUnitChosen();
+  Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = place;
+  Constants.JAM_PENGHARGAAN_MOBILE_UNIT = time;
+};
+
+it.each<[string, () => Promise<void>, () => void]>([
+  ['no place', async () => {}, () => {}],
   [
     'the unit without a day',
     async () => {
       atUnit();
-      choose('claim-award-shift', 'pukul 08:00 s/d 15:00');
+      chooseShift();
     },
+    () => {},
+  ],
+  [
+    // The date text starts from that event, but this form's own day was never picked.
+    'the unit without its own day, after a mobile-unit event was chosen',
+    async () => {
+      atUnit();
+      chooseShift();
+    },
+    mobileUnitChosen,
   ],
   [
     'the unit without a shift',
@@ -109,10 +127,25 @@ it.each<[string, () => Promise<void>]>([
       atUnit();
       await pickUnitDay(DateTime.local(2021, 3, 5));
     },
+    () => {},
   ],
-  ['a mobile unit without an event', async () => choose('claim-award-place', 'Mobile Unit')],
-])('%s is refused and nothing is sent', async (_, fill) => {
-  await open();
+  [
+    'a mobile unit without an event',
+    async () => choose('claim-award-place', 'Mobile Unit'),
+    () => {},
+  ],
+  [
+    'a mobile unit whose event has no start time',
+    async () => choose('claim-award-place', 'Mobile Unit'),
+    eventWith('Balai Kota Wirapura', ''),
+  ],
+  [
+    'a mobile unit whose event has no place',
+    async () => choose('claim-award-place', 'Mobile Unit'),
+    eventWith(' ', '09:00'),
+  ],
+])('%s is refused and nothing is sent', async (_, fill, before) => {
+  await open(before);
   await fill();
   fireEvent.press(screen.getByText('Lanjut'));
   expect(toastHistory()).toEqual([

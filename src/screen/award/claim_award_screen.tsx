@@ -11,7 +11,7 @@ import {
 
 import type { SubmitCertificateContractView } from '../../contract/submit_certificate_contract';
 import { pickDate } from '../../platform/date_picker';
-import { push, replace } from '../../platform/navigation';
+import { push, useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { SubmitCertificatePresenter } from '../../presenter/submit_certificate_presenter';
 import { Constants } from '../../utils/constants';
@@ -47,6 +47,10 @@ export function unitDateText(d: DateTime): string {
 
 const shownOrDash = (text: string | null | undefined) => (text ? text : '-');
 
+/** A value the user really chose: neither its placeholder nor an empty text. */
+const isChosen = (text: string | null | undefined, placeholder: string) =>
+  text !== null && text !== undefined && text.trim() !== '' && text !== placeholder;
+
 export interface ClaimAwardScreenProps {
   /** The award's number: its kind without the letters "p". */
   number: string;
@@ -56,10 +60,13 @@ export interface ClaimAwardScreenProps {
 export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
   const mounted = useMounted();
   const stillShown = useStillShown();
+  const route = useRouteHandle();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [constants] = useState(() => new Constants());
   const [unitDate, setUnitDate] = useState(() => Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT);
   const [shift, setShift] = useState(SHIFT_PLACEHOLDER);
+  // The date text may start from an event chosen earlier in the run; a unit claim needs its own day.
+  const [dayPicked, setDayPicked] = useState(false);
   // Which rows show: none until a place is chosen on this page, even a remembered one.
   const [rows, setRows] = useState<'none' | 'unit' | 'mobile'>('none');
   const [{ presenter, latch }] = useState(() => {
@@ -72,7 +79,8 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });
-          void replace(() => <HomeScreen />, { name: '/home' });
+          // This form's own route: a dialog or picker may stand over it by now.
+          route.replace(() => <HomeScreen />, { name: '/home' });
           return;
         }
         console.log(textForm(model.error));
@@ -109,6 +117,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     });
     if (!picked || !mounted()) return;
     setUnitDate(unitDateText(picked));
+    setDayPicked(true);
   }
 
   const refuse = () =>
@@ -119,7 +128,8 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     const kind = 'p' + number;
     if (place === UNIT) {
       // A claim must name its day and shift, not the placeholders.
-      if (unitDate === DATE_PLACEHOLDER || shift === SHIFT_PLACEHOLDER) return refuse();
+      if (!dayPicked || !isChosen(unitDate, DATE_PLACEHOLDER)) return refuse();
+      if (!isChosen(shift, SHIFT_PLACEHOLDER)) return refuse();
       if (!latch.take()) return;
       await constants.progressDialog().show();
       presenter.loadSubmitCertificateData(UNIT, unitDate, shift, kind);
@@ -127,7 +137,9 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
       const date = Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT;
       const time = Constants.JAM_PENGHARGAAN_MOBILE_UNIT;
       // Without a chosen event the claim would name no day.
-      if (date === DATE_PLACEHOLDER || time === TIME_PLACEHOLDER) return refuse();
+      const eventPlace = Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT;
+      if (!isChosen(date, DATE_PLACEHOLDER) || !isChosen(time, TIME_PLACEHOLDER)) return refuse();
+      if (!isChosen(eventPlace, 'Pilih Tempat')) return refuse();
       if (!latch.take()) return;
       presenter.loadSubmitCertificateData(MOBILE_UNIT, date, time, kind);
     } else {
@@ -208,6 +220,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
             <TextInput
               value={number}
               editable={false}
+              accessibilityLabel="pengajuan ke"
               keyboardType="numeric"
               style={styles.fieldInput}
               testID="claim-award-number"

@@ -113,13 +113,24 @@ describe('opening', () => {
 
   it.each([
     ['an HTTP error', { httpStatus: 500 }, /500/],
-    ['a refusal without its record', { refuse: 'Kegiatan tidak ditemukan' }, /success record/],
+    [
+      'a refusal without its record',
+      { refuse: 'Kegiatan tidak ditemukan' },
+      /^Data kegiatan tidak diterima$/,
+    ],
     ['a body that does not parse', { json: { status: '0', success: { lat: 'x' } } }, /lat/],
   ])('keeps the spinner and says why on %s', async (_, next: NextAnswer, text) => {
     service.api.next('GET', '/kegiatan/kode/25034', next);
     renderScreen(<DetailScheduleScreen code="25034" />);
     await waitFor(() => expect(toasts()).toEqual([expect.stringMatching(text)]));
     expect(screen.getByTestId('detail-schedule-loading')).toBeTruthy();
+  });
+
+  it('keeps English for the console when the answer carries no event', async () => {
+    service.api.next('GET', '/kegiatan/kode/25034', { refuse: 'Kegiatan tidak ditemukan' });
+    renderScreen(<DetailScheduleScreen code="25034" />);
+    await waitFor(() => expect(toasts()).toEqual(['Data kegiatan tidak diterima']));
+    expect(service.log).toContain('Error: The event answer has no success record');
   });
 });
 

@@ -9,12 +9,14 @@ import type { DetailActivityContractView } from '../../contract/detail_activity_
 import type { DetailActivityModel } from '../../model/detail_activity_model';
 import { showBottomSheet } from '../../platform/dialogs';
 import { canOpenAddress, openOutside } from '../../platform/links';
-import { replace } from '../../platform/navigation';
+import { useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
 import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { DetailActivityPresenter } from '../../presenter/detail_activity_presenter';
 import { Constants } from '../../utils/constants';
+import { AnswerFault, shownReason } from '../../utils/failure_reason';
+import { SendLatch } from '../../utils/send_latch';
 import { realText, textForm } from '../../utils/text_form';
 import { useStillShown } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -33,6 +35,9 @@ export interface DetailScheduleScreenProps {
 type Registration = 'Belum terdaftar' | 'Sudah terdaftar';
 
 const SLATE = '#2F4F4F';
+
+/** What the donor reads when the event's answer carries no event. */
+const NO_EVENT_REASON = 'Data kegiatan tidak diterima';
 
 function toast(text: string) {
   showToast({ text, backgroundColor: '#607D8B', textColor: '#FFFFFF', fontSize: 16 });
@@ -99,19 +104,25 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
   const [loading, setLoading] = useState(given === null);
   const [registration, setRegistration] = useState<Registration>(() => registrationOf(given));
   const isShown = useStillShown();
+  const route = useRouteHandle();
 
   const [presenters] = useState(() => {
+    // Nothing covers "Batalkan" while it is sent: a second press must not cancel twice.
+    const cancelling = new SendLatch();
     const view: DetailActivityContractView & DataUserContractView & CancelActivityContractView = {
       setOnSuccessDetailActivityData(model) {
         const success = model.success;
-        if (success === null) throw new Error('The event answer has no success record');
+        if (success === null) {
+          throw new AnswerFault('The event answer has no success record', NO_EVENT_REASON);
+        }
         if (!isShown()) return;
         setEvent(success);
         setRegistration(registrationOf(success));
         setLoading(false);
       },
       setOnErrorDetailActivityData(error) {
-        if (isShown()) toast(textForm(error));
+        console.log(textForm(error));
+        if (isShown()) toast(shownReason(error));
       },
       setOnLoadingGetDataUserData() {},
       setOnSuccessDataUserData(model) {
@@ -119,12 +130,14 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
         const job = model.success?.pekerjaan ?? null;
         if (job !== null && job !== 'null') return;
         toast('Harap Lengkapi Data Terlebih dahulu');
-        void replace(() => <ChangeProfileScreen mustComplete={false} />);
+        // This screen's own route: the registration sheet may stand over it by now.
+        route.replace(() => <ChangeProfileScreen mustComplete={false} />);
       },
       setOnErrorDataUserData(error) {
         console.log(textForm(error));
       },
       setOnSuccessCancelActivityData(model) {
+        cancelling.release();
         if (!isShown()) return;
         // Only a carried-out cancellation leaves; a refusal says why and stays.
         if (model.status !== '0') {
@@ -132,16 +145,20 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
           return;
         }
         toast('Dibatalkan');
-        void replace(() => <HomeScreen />, { name: '/home' });
+        route.replace(() => <HomeScreen />, { name: '/home' });
       },
       setOnErrorCancelActivityData(error) {
+        cancelling.release();
         if (isShown()) toast(textForm(error));
       },
     };
+    const cancel = new CancelActivityPresenter(view);
     return {
       user: new DataUserPresenter(view),
       event: new DetailActivityPresenter(view),
-      cancel: new CancelActivityPresenter(view),
+      cancel(id: string | null) {
+        if (cancelling.take()) cancel.loadCancelActivityData(id);
+      },
     };
   });
 
@@ -182,7 +199,7 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
       toast('Reservasi tidak ada');
       return;
     }
-    presenters.cancel.loadCancelActivityData(first.id === null ? null : String(first.id));
+    presenters.cancel(first.id === null ? null : String(first.id));
   };
 
   const onMaps = (shown: DetailActivityModel) => {

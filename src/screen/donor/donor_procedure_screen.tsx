@@ -84,7 +84,8 @@ export function DonorProcedureScreen({ code }: { code: string }) {
   return (
     <View style={styles.page} testID="DonorProcedureScreen">
       <AppBar title="Persetujuan Tindakan Medis" />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so the long text can be scrolled from the keyboard too. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text style={[styles.text, styles.title]}>{Constants.PROSEDURE1}</Text>
         <Text style={[styles.text, styles.subtitle]}>{Constants.PROSEDURE2}</Text>
         <View style={styles.sections}>

@@ -9,6 +9,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type TextStyle,
 } from 'react-native';
 
 import type { DataUserContractView } from '../../contract/data_user_contract';
@@ -77,10 +78,16 @@ function Avatar({ width, height }: { width: number; height: number }) {
 function CardTitle({ size }: { size: number }) {
   const text = 'KARTU DONOR DARAH \nUDD LDV KOTA WIRAPURA';
   const base = [styles.title, { fontSize: size }];
+  // The browser draws both shadows on one text; a phone draws one shadow per text.
+  if (Platform.OS === 'web') return <Text style={[base, styles.webShadows]}>{text}</Text>;
   return (
     <View>
       <Text style={[base, styles.shadowRight]}>{text}</Text>
-      <Text style={[base, styles.shadowLeft, styles.overlay]} accessibilityElementsHidden>
+      <Text
+        style={[base, styles.shadowLeft, styles.overlay]}
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         {text}
       </Text>
     </View>
@@ -256,12 +263,23 @@ const styles = StyleSheet.create({
     color: '#FFFFFF',
     fontWeight: 'bold',
     textAlign: 'center',
-    textShadowRadius: 10,
     // The card's own face; where the font is missing the platform's shows.
     fontFamily: Platform.OS === 'web' ? 'Chlorinr, sans-serif' : undefined,
   },
-  shadowRight: { textShadowOffset: { width: 5, height: 5 }, textShadowColor: 'rgba(0, 0, 0, 0.6)' },
-  shadowLeft: { textShadowOffset: { width: -5, height: 5 }, textShadowColor: '#F44336' },
+  shadowRight: {
+    textShadowOffset: { width: 5, height: 5 },
+    textShadowRadius: 10,
+    textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  shadowLeft: {
+    textShadowOffset: { width: -5, height: 5 },
+    textShadowRadius: 10,
+    textShadowColor: '#F44336',
+  },
+  // A CSS text-shadow list; the web style sheet passes it through.
+  webShadows: {
+    textShadow: '5px 5px 10px rgba(0, 0, 0, 0.6), -5px 5px 10px #F44336',
+  } as TextStyle,
   overlay: { position: 'absolute', top: 0, left: 0, right: 0 },
   logoBox: { alignItems: 'flex-end', justifyContent: 'flex-start' },
   person: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -35,6 +35,7 @@ import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { printError } from '../../utils/print_error';
+import { SendLatch } from '../../utils/send_latch';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
@@ -106,6 +107,8 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   // The dialogs' texts belong to the screen, so they survive a closed dialog.
   const [codeText] = useState(() => new TextHolder());
   const [confirmText] = useState(() => new TextHolder());
+  // A second "Submit" before the progress dialog covers the first sends nothing.
+  const [codeSend] = useState(() => new SendLatch());
 
   const [presenters] = useState(() => {
     const view: ScheduleMobileUnitContractView & ActivityContractView & DetailActivityContractView =
@@ -137,6 +140,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           setLoading(false);
         },
         async setOnSuccessDetailActivityData(model) {
+          codeSend.release();
           await constants.progressDialog().hide();
           if (!mounted()) return;
           if (model.status === '0') {
@@ -153,6 +157,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           });
         },
         async setOnErrorDetailActivityData(error) {
+          codeSend.release();
           printError(error);
           await constants.progressDialog().hide();
           if (!mounted()) return;
@@ -199,6 +204,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   }
 
   async function submitCode() {
+    if (!codeSend.take()) return;
     await constants.progressDialog().show();
     presenters.detail.loadDetailActivityData(codeText.get().trim());
   }

@@ -1,9 +1,15 @@
-import { fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
 import { parseMultipart } from '../../../dev-api/server';
 import { DEMO_EMAIL } from '../../../dev-api/state';
-import { stackDepth } from '../../platform/navigation';
+import { pop, stackDepth } from '../../platform/navigation';
 import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { toastHistory } from '../../platform/toast';
 import { renderScreen } from '../../test_utils/render_screen';
@@ -173,6 +179,25 @@ describe('sending the answers', () => {
     expect(screen.queryByTestId('questionnaire-confirm')).toBeNull();
     expect(stackDepth()).toBe(2);
     expect(service.api.state.findReservation(1, 4102)!.answers).not.toBeNull();
+  });
+
+  it('puts the list over the questionnaire when the confirmation has gone by the answer', async () => {
+    service.api.next('POST', SEND, { delayMs: 400 });
+    await open();
+    answerRequired();
+    press(3, 'Ya');
+    await confirm();
+    await waitFor(() => expect(stackDepth()).toBe(3));
+    // The progress dialog, then the confirmation, closed from outside.
+    act(() => {
+      pop();
+    });
+    act(() => {
+      pop();
+    });
+    await screen.findByTestId('DonorsActivitiesScreen', {}, { timeout: 3000 });
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByTestId('QuestionnaireScreen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, NextAnswer, 'alert' | 'toast', boolean]>([

@@ -9,11 +9,12 @@ import type {
 } from '../../contract/submit_questionnaire_contract';
 import type { DonorQuestionnaireModel } from '../../model/donor_questionnaire_model';
 import { showDialog } from '../../platform/dialogs';
-import { pop, replace } from '../../platform/navigation';
+import { push, useRouteHandle, type RouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { DonorQuestionnairePresenter } from '../../presenter/donor_questionnaire_presenter';
 import { SubmitQuestionnairePresenter } from '../../presenter/submit_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
+import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { AppBar } from '../../widget/app_bar';
@@ -78,7 +79,15 @@ function toast(text: string) {
   showToast({ text, backgroundColor: BLUE_GREY, fontSize: 16 });
 }
 
-function ConfirmDialog({ onCancel, onYes }: { onCancel: () => void; onYes: () => void }) {
+function ConfirmDialog({
+  onCancel,
+  onYes,
+}: {
+  onCancel: () => void;
+  /** Given the dialog's own route, which the ongoing list takes the place of. */
+  onYes: (dialog: RouteHandle) => void;
+}) {
+  const route = useRouteHandle();
   return (
     <View style={styles.dialog} testID="questionnaire-confirm">
       <Text style={styles.dialogTitle}>Kuesioner Donor</Text>
@@ -87,7 +96,11 @@ function ConfirmDialog({ onCancel, onYes }: { onCancel: () => void; onYes: () =>
         <Pressable onPress={onCancel} accessibilityRole="button" style={styles.dialogButton}>
           <Text style={styles.dialogButtonText}>Batal</Text>
         </Pressable>
-        <Pressable onPress={onYes} accessibilityRole="button" style={styles.dialogButton}>
+        <Pressable
+          onPress={() => onYes(route)}
+          accessibilityRole="button"
+          style={styles.dialogButton}
+        >
           <Text style={styles.dialogButtonText}>Ya</Text>
         </Pressable>
       </View>
@@ -110,6 +123,10 @@ export function QuestionnaireScreen({ code }: { code: string }) {
     setRows((all) => all.map((r) => (r.index === index ? r.withAnswer(answer) : r)));
 
   const [presenters] = useState(() => {
+    // A second "Ya" before the progress dialog covers the first sends nothing.
+    const latch = new SendLatch();
+    // The confirmation dialog of the answers under way.
+    let dialog: RouteHandle | null = null;
     const formView: DonorQuestionnaireContractView = {
       setOnSuccessDonorQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -124,20 +141,24 @@ export function QuestionnaireScreen({ code }: { code: string }) {
     };
     const submitView: SubmitQuestionnaireContractView = {
       async setOnSuccessSubmitQuestionnaireData(model) {
+        latch.release();
         await hide();
         if (!isMounted()) return;
         if (model.status === '0') {
-          // Takes the place of the confirmation dialog, still open on top.
-          void replace(() => <DonorsActivitiesScreen />);
+          // The list takes the confirmation dialog's place, this screen staying
+          // beneath; should the dialog be gone, it is pushed instead.
+          const list = () => <DonorsActivitiesScreen />;
+          if (!dialog?.replace(list)) void push(list);
           return;
         }
-        pop();
+        dialog?.close();
         if (typeof model.error !== 'string') {
           throw new Error(`The refusal's error is not a text: ${textForm(model.error)}`);
         }
         void constants.errorAlert('Gagal', model.error);
       },
       async setOnErrorSubmitQuestionnaireData(error) {
+        latch.release();
         console.log(textForm(error));
         await hide();
         if (isMounted()) toast('Coba kembali');
@@ -146,9 +167,17 @@ export function QuestionnaireScreen({ code }: { code: string }) {
         setAnswer(index, text);
       },
     };
+    const submit = new SubmitQuestionnairePresenter(submitView);
     return {
       form: new DonorQuestionnairePresenter(formView),
-      submit: new SubmitQuestionnairePresenter(submitView),
+      submit,
+      /** "Ya": the progress dialog over the confirmation, then the answers. */
+      async send(answers: QuestionnaireAnswers, confirmation: RouteHandle) {
+        if (!latch.take()) return;
+        dialog = confirmation;
+        await constants.progressDialog().show();
+        await submit.loadSubmitQuestionnaireData(answers);
+      },
     };
   });
 
@@ -159,7 +188,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
   const toggle = (row: QuestionnaireDonor, value: string) =>
     setAnswer(row.index, row.answer === value ? NO_ANSWER : value);
 
-  const confirmed = async (close: (value?: boolean) => void) => {
+  const confirmed = async (close: (value?: boolean) => void, dialog: RouteHandle) => {
     for (const row of rows) answers.current.set(`answers[${row.questionId}]`, row.answer);
     if (!answers.current.has('kode_reservasi')) answers.current.set('kode_reservasi', code);
     if ([...answers.current.values()].includes(NO_ANSWER)) {
@@ -167,8 +196,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       close(false);
       return;
     }
-    await constants.progressDialog().show();
-    await presenters.submit.loadSubmitQuestionnaireData(answers.current);
+    await presenters.send(answers.current, dialog);
   };
 
   const submit = () => {
@@ -178,7 +206,10 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       return;
     }
     void showDialog<boolean>((close) => (
-      <ConfirmDialog onCancel={() => close(false)} onYes={() => void confirmed(close)} />
+      <ConfirmDialog
+        onCancel={() => close(false)}
+        onYes={(dialog) => void confirmed(close, dialog)}
+      />
     ));
   };
 
@@ -210,6 +241,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
         <TextInput
           mode="flat"
           label={<Text style={styles.label}>answer</Text>}
+          accessibilityLabel="answer"
           value={text}
           keyboardType="number-pad"
           maxLength={2}

@@ -4,6 +4,7 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { APP_RED } from '../../widget/app_bar';
+import { decorativeIcon } from '../../widget/decorative_icon';
 
 /** A text whose owner outlives the dialog, so a code typed earlier is there on reopening. */
 export class TextHolder {
@@ -40,12 +41,14 @@ export function ScheduleCodeDialog(props: ScheduleCodeDialogProps) {
         <Text style={styles.message}>{props.message}</Text>
         <TextInput
           label={props.label}
+          accessibilityLabel={props.label}
           value={text}
           onChangeText={(t) => {
             props.holder.set(t);
             setText(t);
           }}
-          left={<TextInput.Icon icon="key" />}
+          // The key focuses the field: a button named as the field is.
+          left={<TextInput.Icon icon={decorativeIcon('key')} accessibilityLabel={props.label} />}
           style={styles.field}
           autoCapitalize="none"
           testID={`${props.testID}-field`}

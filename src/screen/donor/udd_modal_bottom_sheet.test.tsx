@@ -132,7 +132,7 @@ describe('the unit reservation sheet', () => {
     [
       '"0" without the reservation code',
       { json: { status: '0', error: null, success: { id: 1 } } },
-      'Error: The booking answer has no reservation code',
+      'Kode reservasi tidak diterima',
     ],
     ['an HTTP error', { httpStatus: 500 }, 'HttpError [badResponse]: Http status error [500]'],
   ])('%s: hides the dialog and shows "Error", the sheet stays', async (_, next, tail) => {

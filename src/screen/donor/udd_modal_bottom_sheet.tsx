@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SubmitActivityContractView } from '../../contract/submit_activity_contract';
 import { pickDate, sixMonthsAhead } from '../../platform/date_picker';
 import { SheetScrollView, showBottomSheet } from '../../platform/dialogs';
-import { pop, replace } from '../../platform/navigation';
+import { useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { SubmitActivityPresenter } from '../../presenter/submit_activity_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
 import { alertFailedSend, isDonationBan, newReservationCode } from '../../utils/reservation_answer';
+import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { RaisedDateButton } from '../../widget/day_change_button';
@@ -35,13 +36,17 @@ export function UddModalBottomSheet() {
   const [place, setPlace] = useState(UDD_PLACE);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const isMounted = useMounted();
+  const route = useRouteHandle();
   const [constants] = useState(() => new Constants());
   const failed = (error: unknown) => constants.errorAlert('Error', FAILED + textForm(error));
   const hide = () => constants.progressDialog().hide();
 
-  const [presenter] = useState(() => {
+  const [{ presenter, latch }] = useState(() => {
+    // A second "Daftar" before the progress dialog covers the sheet books nothing.
+    const latch = new SendLatch();
     const view: SubmitActivityContractView = {
       async setOnSuccessSubmitActivityData(model) {
+        latch.release();
         if (isDonationBan(model.error) && (model.status === '0' || model.status === '1')) {
           await hide();
           if (isMounted()) void showBanNoticeDialog();
@@ -52,7 +57,8 @@ export function UddModalBottomSheet() {
           await hide();
           const code = newReservationCode(model);
           console.log(code);
-          if (isMounted()) void replace(() => <DonorProcedureScreen code={code} />);
+          // The sheet's own route: a dialog may stand over it by now.
+          if (isMounted()) route.replace(() => <DonorProcedureScreen code={code} />);
           return;
         }
         // Any status but "0" is a refusal: the dialog must not stay up.
@@ -60,14 +66,15 @@ export function UddModalBottomSheet() {
         if (isMounted()) void failed(model.error);
       },
       setOnErrorSubmitActivityData(error) {
+        latch.release();
         return alertFailedSend(error, FAILED, isMounted);
       },
     };
-    return new SubmitActivityPresenter(view);
+    return { presenter: new SubmitActivityPresenter(view), latch };
   });
 
   const selectItem = (_text: string) => {
-    pop();
+    route.close();
     rebuild();
   };
 
@@ -83,6 +90,7 @@ export function UddModalBottomSheet() {
       showToast({ text: 'Periksa data telebih dahulu', backgroundColor: RED, fontSize: 16 });
       return;
     }
+    if (!latch.take()) return;
     await constants.progressDialog().show();
     await presenter.loadSubmitActivityData(
       place,

@@ -79,6 +79,7 @@ export function HomeDrawer({
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Tutup menu"
           testID="home-drawer-barrier"
         />

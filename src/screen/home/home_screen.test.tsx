@@ -390,6 +390,20 @@ describe('the banners', () => {
     expect(service.log.includes(`Tidak bisa membuka ${url}`)).toBe(!opens);
   });
 
+  it('tapped while the browser view refuses to open, still shows the address', async () => {
+    jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockRejectedValue(new Error('Another web browser is already open'));
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await renderHome();
+    fireEvent.press(await screen.findByTestId('banner-carousel-page-0', {}, WAIT));
+    await waitFor(
+      () => expect(toasts()).toEqual(['https://ldvwirapura.id/berita/hari-donor-darah-sedunia']),
+      WAIT,
+    );
+    expect(service.log).toContain('Error: Another web browser is already open');
+  });
+
   it('tapped without an address, takes the cannot-open road', async () => {
     const answer = JSON.parse(fixtureText('banner')) as { success: Record<string, unknown>[] };
     answer.success[0]!.url = null;

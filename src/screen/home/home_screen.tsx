@@ -17,6 +17,7 @@ import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { UpdatePasswordPresenter } from '../../presenter/update_password_presenter';
 import { Constants } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
+import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { ArticleScreen } from '../artikel/article_screen';
@@ -126,13 +127,17 @@ export function HomeScreen() {
         if (isMounted()) setBanner((b) => ({ ...b, loading: false, error: true }));
       },
     };
+    // Nothing covers "Update Password" while it is sent: a second tap must not send again.
+    const passwordSend = new SendLatch();
     const passwordView: UpdatePasswordContractView = {
       setOnSuccessUpdatePasswordData(model) {
+        passwordSend.release();
         if (model.status !== '0') return;
         held.closePasswordDialog?.();
         redToast('Password Berhasil di Update', '#F44336');
       },
       setOnErrorUpdatePasswordData(error) {
+        passwordSend.release();
         printError(error);
         held.closePasswordDialog?.();
         redToast(`Password Gagal di Update\n${textForm(error)}`, '#F44336');
@@ -142,6 +147,7 @@ export function HomeScreen() {
       user: new DataUserPresenter(userView),
       banner: new BannerPresenter(bannerView),
       password: new UpdatePasswordPresenter(passwordView),
+      passwordSend,
     };
   });
 
@@ -199,7 +205,9 @@ export function HomeScreen() {
             onChange={(t) => {
               held.password = t;
             }}
-            onSubmit={(p) => presenters.password.loadUpdatePasswordData(p)}
+            onSubmit={(p) => {
+              if (presenters.passwordSend.take()) presenters.password.loadUpdatePasswordData(p);
+            }}
             close={() => close()}
           />
         );

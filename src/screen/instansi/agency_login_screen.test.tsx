@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+// eslint-disable-next-line no-restricted-imports -- a device that refuses the token write
+import * as SecureStore from 'expo-secure-store';
 import { Text } from 'react-native';
 
 import { DEMO_AGENCY_CODE, DEMO_AGENCY_PASSWORD, DEMO_EMAIL } from '../../../dev-api/state';
@@ -10,7 +12,7 @@ import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
-import { AgencyLoginScreen } from './agency_login_screen';
+import { AgencyLoginScreen, fieldKeyboard } from './agency_login_screen';
 
 const service = startTestService();
 const KEY = 'TOKEN_INSTANSI';
@@ -88,7 +90,44 @@ describe('the form', () => {
   });
 });
 
+describe('the password field', () => {
+  it('is obscured, with no keyboard that could undo that on Android', async () => {
+    openFromOpener();
+    const field = await screen.findByTestId('agency-password');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(screen.getByTestId('agency-code').props.secureTextEntry).toBeFalsy();
+  });
+
+  it.each<[string, string, boolean, string]>([
+    ['android', 'visible-password', true, 'default'],
+    ['ios', 'visible-password', true, 'visible-password'],
+    ['web', 'visible-password', true, 'visible-password'],
+    ['android', 'visible-password', false, 'visible-password'],
+    ['android', 'email-address', false, 'email-address'],
+  ])('on %s, %s with obscuring %s asks for %s', (os, keyboard, secure, asked) => {
+    expect(fieldKeyboard(keyboard as 'default', secure, os)).toBe(asked);
+  });
+});
+
 describe('signing in', () => {
+  it('prints a token write the device refuses, and still opens the detail', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+      openFromOpener();
+      await screen.findByTestId('agency-login-screen');
+      fill(DEMO_AGENCY_CODE, DEMO_AGENCY_PASSWORD);
+      fireEvent.press(screen.getByTestId('agency-login-submit'));
+      await screen.findByText('PT Sinar Wirapura Sejahtera', {}, { timeout: 3000 });
+      await waitFor(() => expect(service.log).toContain('Error: keystore locked'));
+      await settle();
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
   it('sends the trimmed entries, stores the answer token and opens the detail over the login', async () => {
     openFromOpener();
     await screen.findByTestId('agency-login-screen');

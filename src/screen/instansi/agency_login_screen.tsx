@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -26,6 +27,21 @@ export function agencyFieldMessage(text: string, message: string): string | null
   return text.trim() === '' ? message : null;
 }
 
+/**
+ * The keyboard a field asks for. On Android the visible-password keyboard and
+ * the obscuring write the same input-type bits, and the obscuring could lose:
+ * an obscured field there takes the plain keyboard instead.
+ */
+export function fieldKeyboard(
+  keyboardType: KeyboardTypeOptions,
+  secure: boolean,
+  os: string = Platform.OS,
+): KeyboardTypeOptions {
+  return secure && os === 'android' && keyboardType === 'visible-password'
+    ? 'default'
+    : keyboardType;
+}
+
 function LoginField(props: {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   label: string;
@@ -46,7 +62,7 @@ function LoginField(props: {
           placeholderTextColor="#A6A6A6"
           value={props.value}
           onChangeText={props.onChangeText}
-          keyboardType={props.keyboardType}
+          keyboardType={fieldKeyboard(props.keyboardType, props.secure === true)}
           secureTextEntry={props.secure}
           autoCapitalize="none"
           autoCorrect={false}
@@ -87,7 +103,9 @@ export function AgencyLoginScreen() {
         if (model.status === '0') {
           const store = await getPreferences();
           // Not awaited: the store serves the token to the next read at once.
-          void store.setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token);
+          void store
+            .setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token)
+            .catch(printError);
           if (!isMounted()) return;
           setLoading(false);
           void openDetail();

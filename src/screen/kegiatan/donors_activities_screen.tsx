@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OngoingActivityContractView } from '../../contract/ongoing_activity_contract';
 import type { SuccessActivity } from '../../model/activity_model';
-import { popUntilHome, push, replace, useBackInterceptor } from '../../platform/navigation';
+import { popUntilHome, push, useBackInterceptor, useRouteHandle } from '../../platform/navigation';
 import { OngoingActivityPresenter } from '../../presenter/ongoing_activity_presenter';
 import { Constants } from '../../utils/constants';
 import { textForm } from '../../utils/text_form';
@@ -30,6 +30,7 @@ export function cardTexts(record: SuccessActivity, constants: Constants) {
 function ActivityCard({ record, constants }: { record: SuccessActivity; constants: Constants }) {
   const texts = cardTexts(record, constants);
   const finished = record.formResponseFinished === true;
+  const route = useRouteHandle();
   const onPress = () => {
     if (finished) {
       void push(() => (
@@ -43,7 +44,7 @@ function ActivityCard({ record, constants }: { record: SuccessActivity; constant
       ));
     } else {
       // Swapped, not stacked: backing out of the consent skips this list.
-      void replace(() => <DonorProcedureScreen code={record.kode ?? ''} />);
+      route.replace(() => <DonorProcedureScreen code={record.kode ?? ''} />);
     }
   };
   return (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../dev-api/state';
 import type { NextAnswer } from '../../../dev-api/server';
-import { routeNames } from '../../platform/navigation';
+import { pop, routeNames } from '../../platform/navigation';
 import { getPreferences, resetPreferencesForTests } from '../../platform/preferences';
 import { progressDialog } from '../../platform/dialogs';
 import { toastHistory } from '../../platform/toast';
@@ -230,6 +230,25 @@ describe('cancelling', () => {
     await waitFor(() => expect(routeNames()).toEqual([undefined, '/home', undefined]), {
       timeout: 3000,
     });
+  });
+
+  it('puts the new home over the detail when the confirmation has gone by the answer', async () => {
+    service.api.next('POST', '/reservasi/kegiatan/cancel/4102', { delayMs: 400 });
+    await confirm(donation, 'Batalkan dan Jadwal Ulang');
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    // The progress dialog, then the confirmation, closed from outside.
+    act(() => {
+      pop();
+    });
+    act(() => {
+      pop();
+    });
+    await waitFor(() => expect(routeNames()).toEqual([undefined, '/home', undefined]), {
+      timeout: 3000,
+    });
+    expect(screen.UNSAFE_queryAllByType(HomeScreen)).toHaveLength(1);
+    expect(screen.UNSAFE_queryAllByType(CreateDonorScheduleScreen)).toHaveLength(1);
+    expect(screen.getByTestId('my-activity-screen', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('sends nothing on "Batal"', async () => {

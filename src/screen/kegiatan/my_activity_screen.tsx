@@ -13,7 +13,7 @@ import {
 import type { CancelActivityContractView } from '../../contract/cancel_activity_contract';
 import type { StatusQuestionnaireContractView } from '../../contract/status_questionnaire_contract';
 import { showDialog } from '../../platform/dialogs';
-import { push, replace } from '../../platform/navigation';
+import { push, useRouteHandle, type RouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
 import { StatusQuestionnairePresenter } from '../../presenter/status_questionnaire_presenter';
@@ -64,9 +64,11 @@ function CancelConfirmation({
   close,
 }: {
   date: string;
-  onYes: () => void;
+  /** Given the dialog's own route, which the new home takes the place of. */
+  onYes: (dialog: RouteHandle) => void;
   close: (value: boolean) => void;
 }) {
+  const route = useRouteHandle();
   return (
     <View style={styles.dialog} testID="cancel-dialog">
       <Text style={styles.dialogTitle}>Batalkan Donor</Text>
@@ -83,7 +85,7 @@ function CancelConfirmation({
           <Text style={styles.dialogActionText}>Batal</Text>
         </Pressable>
         <Pressable
-          onPress={onYes}
+          onPress={() => onYes(route)}
           accessibilityRole="button"
           testID="cancel-dialog-yes"
           style={styles.dialogAction}
@@ -107,6 +109,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
   const [presenters] = useState(() => {
     // Read by the answer callbacks.
     let mode: CancelMode | null = null;
+    let dialog: RouteHandle | null = null;
     // A second "Ya" before the progress dialog covers the first sends nothing.
     const latch = new SendLatch();
     const view: StatusQuestionnaireContractView & CancelActivityContractView = {
@@ -134,8 +137,10 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         if (serviceName === 'Donor Darah') Constants.STATUS_DONOR_DARAH = 1;
         await constants.progressDialog().hide();
         toast('kegiatan  ' + serviceName + ' berhasil di batalkan');
-        // The topmost route is the confirmation dialog; this screen stays beneath.
-        void replace(() => <HomeScreen />, { name: '/home' });
+        // The new home takes the confirmation dialog's place, this screen
+        // staying beneath; should the dialog be gone, it is pushed instead.
+        const home = () => <HomeScreen />;
+        if (!dialog?.replace(home, { name: '/home' })) void push(home, { name: '/home' });
         if (mode === 'batal dan lanjut') {
           void push(() =>
             serviceName === 'Pemeriksaan Golongan Darah' ? (
@@ -157,9 +162,10 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
     return {
       status: new StatusQuestionnairePresenter(view),
       /** "Ya": the progress dialog, the mode recorded, then the request. */
-      async cancel(reservationId: string, chosen: CancelMode) {
+      async cancel(reservationId: string, chosen: CancelMode, confirmation: RouteHandle) {
         if (!latch.take()) return;
         await constants.progressDialog().show();
+        dialog = confirmation;
         mode = chosen;
         setMode(chosen);
         cancel.loadCancelActivityData(reservationId);
@@ -176,7 +182,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
       (close) => (
         <CancelConfirmation
           date={dateText}
-          onYes={() => void presenters.cancel(reservationId, chosen)}
+          onYes={(dialog) => void presenters.cancel(reservationId, chosen, dialog)}
           close={(value) => close(value)}
         />
       ),

@@ -169,28 +169,33 @@ describe('the invitation sheet', () => {
       service.http.options = saved;
     });
 
-    it.each<[string, NextAnswer, string]>([
-      ['an HTTP error', { httpStatus: 500 }, 'HttpError [badResponse]'],
-      ['a body that does not parse', { json: { status: 0 } }, 'ModelParseError'],
-      ['a time-out', { delayMs: 1500 }, 'HttpError [receiveTimeout]'],
+    const NO_CODE = 'Error: The reservation answer has no reservation code';
+    // What the donor reads, and what the console gets.
+    it.each<[string, NextAnswer, string, string]>([
+      ['an HTTP error', { httpStatus: 500 }, 'HttpError [badResponse]', 'HttpError [badResponse]'],
+      ['a body that does not parse', { json: { status: 0 } }, 'ModelParseError', 'ModelParseError'],
+      ['a time-out', { delayMs: 1500 }, 'HttpError [receiveTimeout]', 'HttpError [receiveTimeout]'],
       [
         'status "0" without a reservation code',
         { json: { status: '0', error: null, success: { id: 1 } } },
-        'Error: The reservation answer has no reservation code',
+        'Kode reservasi tidak diterima',
+        NO_CODE,
       ],
       [
         'a status other than "1" without any record',
         { json: { status: '2', error: 'Kuota penuh', success: null } },
-        'Error: The reservation answer has no reservation code',
+        'Kode reservasi tidak diterima',
+        NO_CODE,
       ],
     ])(
       '%s shows the error alert, no toast, and lets "Daftar" send again',
-      async (_, answer, text) => {
+      async (_, answer, text, logged) => {
         service.api.next('POST', '/reservasi/kegiatan', answer);
         await openSheet();
         fireEvent.press(screen.getByText('Daftar'));
         const shown = await alertText();
         expect(shown.startsWith(FAILED + text)).toBe(true);
+        expect(service.log.some((line) => line.startsWith(logged))).toBe(true);
         expect(screen.getByTestId('alert-title')).toHaveTextContent('Error');
         expect(toasts()).toEqual([]);
         expect(screen.queryByTestId('progress-dialog')).toBeNull();

@@ -7,7 +7,9 @@ import { push, useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { SubmitAphresisPresenter } from '../../presenter/submit_aphresis_presenter';
 import { Constants } from '../../utils/constants';
-import { alertFailedSend } from '../../utils/reservation_answer';
+import { AnswerFault } from '../../utils/failure_reason';
+import { alertFailedSend, NO_CODE_REASON } from '../../utils/reservation_answer';
+import { SendLatch } from '../../utils/send_latch';
 import { useMounted } from '../../utils/use_mounted';
 import {
   PressableFieldRow,
@@ -73,12 +75,15 @@ export function DetailInboxModalBottomSheet({
   const [presenter] = useState(() => {
     const constants = new Constants();
     const hide = () => constants.progressDialog().hide();
+    // A second "Daftar" before the progress dialog covers the sheet books nothing.
+    const latch = new SendLatch();
     const view: SubmitAphresisContractView = {
       async setOnSuccessSubmitAphresisData(model) {
+        latch.release();
         const code = model.success?.kode;
         // The consent screen needs the code: an answer without one is a failure.
         if (model.status !== '1' && (code === null || code === undefined)) {
-          throw new Error('The reservation answer has no reservation code');
+          throw new AnswerFault('The reservation answer has no reservation code', NO_CODE_REASON);
         }
         toast('Sukses Mengirim Form');
         if (model.status === '1') {
@@ -93,10 +98,11 @@ export function DetailInboxModalBottomSheet({
         if (isMounted()) void push(() => <DonorProcedureScreen code={code!} />);
       },
       setOnErrorSubmitAphresisData(error) {
+        latch.release();
         return alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isMounted);
       },
     };
-    return { submit: new SubmitAphresisPresenter(view), constants };
+    return { submit: new SubmitAphresisPresenter(view), constants, latch };
   });
 
   const selectItem = (_text: string) => {
@@ -105,6 +111,7 @@ export function DetailInboxModalBottomSheet({
   };
 
   const send = async () => {
+    if (!presenter.latch.take()) return;
     await presenter.constants.progressDialog().show();
     presenter.submit.loadSubmitAphresisData(
       fields.place.trim(),

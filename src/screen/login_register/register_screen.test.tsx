@@ -244,6 +244,11 @@ describe('a registration', () => {
         'Gagal Mendaftarkan Akun.\nSesuatu Terjadi\n ModelParseError: Invalid date format',
       ),
     ],
+    [
+      'an accepted answer without its record, in words the user reads',
+      { json: { status: '0', success: null } },
+      'Gagal Mendaftarkan Akun.\nSesuatu Terjadi\n Data pendaftaran tidak diterima',
+    ],
   ])('shows %s and keeps the form', async (_, answer, text) => {
     if (answer) service.api.next('POST', '/register', answer);
     renderScreen(<RegisterScreen />);

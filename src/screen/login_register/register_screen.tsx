@@ -20,6 +20,7 @@ import { getPreferences } from '../../platform/preferences';
 import { RegisterPresenter } from '../../presenter/register_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
+import { AnswerFault, shownReason } from '../../utils/failure_reason';
 import { realText, textForm } from '../../utils/text_form';
 import { UpperCaseTextFormatter } from '../../utils/upper_case_text_formatter';
 import { useMounted } from '../../utils/use_mounted';
@@ -224,7 +225,10 @@ export function RegisterScreen() {
         }
         // A carried-out registration without its record is a failure.
         if (model.success === null)
-          throw new Error('The registration answer has no success record');
+          throw new AnswerFault(
+            'The registration answer has no success record',
+            'Data pendaftaran tidak diterima',
+          );
         const success = model.success;
         const prefs = await getPreferences();
         await prefs.setString('TOKEN', success.token);
@@ -245,7 +249,7 @@ export function RegisterScreen() {
         inFlight = false;
         console.log(textForm(error));
         await progress.hide();
-        if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + textForm(error));
+        if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + shownReason(error));
       },
     };
     return {

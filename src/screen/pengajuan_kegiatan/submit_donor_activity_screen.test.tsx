@@ -200,6 +200,23 @@ describe('sending', () => {
     );
   });
 
+  it('on status 200 with a body that does not parse shows the error text and keeps the form', async () => {
+    service.api.next('POST', '/pengajuan/kegiatan', {
+      raw: '<html><body>Bad Gateway</body></html>',
+      contentType: 'application/json',
+    });
+    await fillAll();
+    submit();
+    const [title, text] = await alertOf();
+    expect(title).toBe('Error');
+    expect(text).toMatch(/^Gagal Mengajukan Kegiatan\.\nSesuatu Terjadi\n HttpError \[/);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(toastHistory()).toHaveLength(0);
+    expect(screen.getByTestId('request-alamat', { includeHiddenElements: true }).props.value).toBe(
+      TYPED.alamat,
+    );
+  });
+
   it('takes a success-range answer without an envelope as accepted', async () => {
     service.api.next('POST', '/pengajuan/kegiatan', { httpStatus: 201, json: { id: 7 } });
     await fillAll();

@@ -226,8 +226,11 @@ describe('the checks before a save', () => {
   it.each([
     ['45', '45'],
     [' 245 ', '245'],
-    // The record holds whole kilograms.
+    // The record holds whole kilograms, and reads no other form of them.
     ['60.5', '61'],
+    ['60.0', '60'],
+    ['6e1', '60'],
+    ['+060', '60'],
   ])('sends a weight of %j as %j', async (weight, text) => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('profile-weight'), weight);
@@ -397,8 +400,10 @@ describe('bad answers', () => {
     }
   }
 
+  const meCalls = () => service.api.requests.filter((r) => r.path === '/me');
+
   it.each(BAD)(
-    'the user record: %s shows the form empty, and a save waits for the record',
+    'the user record: %s shows the form empty; "Submit" asks for it again and keeps what is typed',
     (_, answer) =>
       withShortTimeouts(async () => {
         service.api.next('GET', '/me', answer);
@@ -410,8 +415,54 @@ describe('bad answers', () => {
         expect(screen.getByTestId('profile-weight', HIDDEN).props.value).toBe('70');
         expect(screen.queryByTestId('progress-dialog')).toBeNull();
         expect(saves()).toHaveLength(0);
+        // The record asked for again fills the rest; the typed weight stands.
+        await waitFor(() => expect(meCalls()).toHaveLength(2));
+        await waitFor(() =>
+          expect(screen.getByTestId('profile-birth-place', HIDDEN).props.value).toBe('Wirapura'),
+        );
+        expect(screen.getByTestId('profile-weight', HIDDEN).props.value).toBe('70');
       }),
   );
+
+  it('a failed record, then "Submit": the record that arrives fills the form as at first, and saves', async () => {
+    service.api.next('GET', '/me', { httpStatus: 500 });
+    renderScreen(<ChangeProfileScreen mustComplete />);
+    await screen.findByTestId('profile-submit', {}, { timeout: 3000 });
+    expect(await submitAndReadAlert()).toBe(STILL_LOADING_TEXT);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(entries('region-subDistrict')).toContain('SUKAMAJU'));
+    expect(meCalls()).toHaveLength(2);
+    expect(screen.getByTestId('profile-weight').props.value).toBe('65');
+    expect(screen.getByTestId('profile-birth-date-label').props.children).toBe(' 1990-01-01   ');
+    expect(
+      ['region-province', 'region-city', 'region-district', 'region-subDistrict'].map(shown),
+    ).toEqual(['JAWA BARAT', 'KOTA WIRAPURA', 'WIRAPURA BARAT', 'SUKAMAJU']);
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await screen.findByTestId('splash-screen', {}, { timeout: 3000 });
+    expect(sent()).toMatchObject({
+      id_no: '3273010101900001',
+      mobilephone: '0215550123',
+      weight: '65',
+      kelurahan: 'SUKAMAJU',
+    });
+  });
+
+  it('a second "Submit" while the record is asked for again does not ask twice', async () => {
+    service.api.next('GET', '/me', { refuse: 'Unauthenticated.' });
+    // Held back long enough for the second press to land while it is on its way.
+    service.api.next('GET', '/me', { delayMs: 1500 });
+    renderScreen(<ChangeProfileScreen mustComplete />);
+    await screen.findByTestId('profile-submit', {}, { timeout: 3000 });
+    expect(await submitAndReadAlert()).toBe(STILL_LOADING_TEXT);
+    fireEvent.press(screen.getByText('OK'));
+    await waitFor(() => expect(screen.queryByTestId('alert-description')).toBeNull());
+    expect(await submitAndReadAlert()).toBe(STILL_LOADING_TEXT);
+    await waitFor(
+      () => expect(screen.getByTestId('profile-birth-place', HIDDEN).props.value).toBe('Wirapura'),
+      { timeout: 3000 },
+    );
+    expect(meCalls()).toHaveLength(2);
+  });
 
   it.each<[string, NextAnswer, string, string]>([
     ['status "1"', { refuse: 'Gagal' }, '/provinsi', 'province'],

@@ -115,11 +115,12 @@ function birthDayOf(label: string): BirthDay {
 }
 
 /**
- * The weight as sent: as typed, or whole kilograms for a fraction, since the
- * user record holds whole kilograms and a fraction would make it unreadable.
+ * The weight as sent: always the whole kilograms read, since the user record
+ * holds whole kilograms and any other form ("60.0", "6e1", "60.5") would make it
+ * unreadable.
  */
-function sentWeight(text: string, weight: number): string {
-  return Number.isInteger(weight) ? text.trim() : String(Math.round(weight));
+export function sentWeight(weight: number): string {
+  return String(Math.round(weight));
 }
 
 /** What the update sends back unchanged from the user record. */
@@ -183,6 +184,7 @@ function ProfileField({
     <TextInput
       mode="flat"
       label={<Text style={styles.fieldLabel}>{label.toUpperCase()}</Text>}
+      accessibilityLabel={label.toUpperCase()}
       value={value}
       onChangeText={onChangeText}
       keyboardType={keyboardType}
@@ -296,6 +298,11 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     let regions = newRegionCascade();
     // Null until the user record has loaded.
     let held: Held | null = null;
+    let recordInFlight = false;
+    // Only the first load hides the form: one asked for again leaves what is typed in view.
+    let firstLoad = true;
+    // What the user changed while no record stood: a record asked for again must not undo it.
+    const edited = new Set<keyof Fields | 'birthDate' | 'gender' | 'job'>();
 
     let presenters: {
       city: CityPresenter;
@@ -329,17 +336,19 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       if (record.telpKantor !== null) next.telpKantor = record.telpKantor;
       if (record.alamatKantor !== null) next.alamatKantor = record.alamatKantor;
       if (record.alamat !== null) next.alamat = record.alamat;
+      for (const key of edited) delete next[key as keyof Fields];
       setFields((f) => ({ ...f, ...next }));
-      if (record.birthDate !== null) {
+      if (record.birthDate !== null && !edited.has('birthDate')) {
         const label = birthDateLabel(record.birthDate);
         setBirthLabel(label);
         setBirthDay(birthDayOf(label));
       }
-      regions = prefillRegions(regions, record);
-      setGender(setGenderData(record.kelamin));
+      // Regions the user already chose stand; their ids would not match the record's names.
+      if (regions.province.name === '') regions = prefillRegions(regions, record);
+      if (!edited.has('gender')) setGender(setGenderData(record.kelamin));
       // Saving must not overwrite a job the user already has with the first choice.
       const known = JOBS.find((j) => j === record.pekerjaan);
-      if (known) setJob(known);
+      if (known && !edited.has('job')) setJob(known);
       held = {
         idNo: record.idNo ?? '',
         mobilephone: record.mobilephone ?? '',
@@ -354,17 +363,23 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       DistrictsContractView &
       SubDistrictsContractView = {
       setOnLoadingGetDataUserData() {
-        if (isMounted()) setLoading(true);
+        recordInFlight = true;
+        if (isMounted() && firstLoad) setLoading(true);
       },
       setOnSuccessDataUserData(model) {
+        recordInFlight = false;
+        firstLoad = false;
         if (!isMounted()) return;
         const record = model.success;
         if (record === null) throw new Error('The answer carries no user record');
+        const chosenBefore = regions.province.name !== '';
         if (model.status === '0') prefill(record);
-        apply(reselectProvince(regions, record.provinsi));
+        if (!chosenBefore) apply(reselectProvince(regions, record.provinsi));
         setLoading(false);
       },
       setOnErrorDataUserData(error) {
+        recordInFlight = false;
+        firstLoad = false;
         if (!isMounted()) return;
         setLoading(false);
         console.log(textForm(error));
@@ -420,6 +435,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       },
     };
 
+    const dataUser = new DataUserPresenter(view);
     presenters = {
       city: new CityPresenter(view),
       district: new DistrictsPresenter(view),
@@ -437,7 +453,12 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       },
       regions: () => regions,
       held: () => held,
-      dataUser: new DataUserPresenter(view),
+      edited,
+      /** Asks for the user record again, unless it is already on its way. */
+      reloadRecord() {
+        if (!recordInFlight) dataUser.loadDataUserData();
+      },
+      dataUser,
       province: new ProvincePresenter(view),
       submitUser: new SubmitUserPresenter(view),
       /** Claims the one update slot; false while an update is under way. */
@@ -454,7 +475,10 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     state.province.loadProvinceData();
   }, [state]);
 
-  const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const set = (key: keyof Fields) => (text: string) => {
+    state.edited.add(key);
+    setFields((f) => ({ ...f, [key]: text }));
+  };
 
   const chooseDate = async () => {
     const today = DateTime.now();
@@ -464,6 +488,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       last: DateTime.local(today.year, today.month, today.day),
     });
     if (!day || !isMounted()) return;
+    state.edited.add('birthDate');
     setBirthLabel(pickedDateText(day));
     setBirthDay({ y: day.year, m: day.month, d: day.day });
   };
@@ -472,7 +497,11 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
 
   const submit = async () => {
     const held = state.held();
-    if (held === null) return refuse(STILL_LOADING_TEXT);
+    if (held === null) {
+      // A failed or refused record is asked for again, so the form is never a dead end.
+      state.reloadRecord();
+      return refuse(STILL_LOADING_TEXT);
+    }
     if (!form.validate()) return refuse('Silahkan isi semua kolom isian');
     if (birthLabel === NO_BIRTH_DATE || birthLabel === '') return refuse('Silahkan Tanggal Lahir');
     const born = birthDay ?? birthDayOf(birthLabel);
@@ -504,7 +533,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       job,
       birthLabel,
       fields.birthPlace.trim(),
-      sentWeight(fields.weight, weight),
+      sentWeight(weight),
       gender,
       c.province.name,
     );
@@ -566,7 +595,10 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
               icon={ICONS.kodePasien}
               items={GENDERS}
               value={gender}
-              onChange={setGender}
+              onChange={(g) => {
+                state.edited.add('gender');
+                setGender(g);
+              }}
               label="Jenis Kelamin"
               testID="profile-gender"
             />
@@ -582,7 +614,10 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
               icon={ICONS.kepalaInstansi}
               items={JOBS}
               value={job}
-              onChange={setJob}
+              onChange={(j) => {
+                state.edited.add('job');
+                setJob(j);
+              }}
               label="Pekerjaan"
               testID="profile-job"
             />

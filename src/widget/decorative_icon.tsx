@@ -1,0 +1,24 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/**
+ * A UI-kit icon that only decorates a control named otherwise (a field's
+ * label, say). The kit draws its icons as unnamed pictures in the browser;
+ * this one is hidden from screen readers instead.
+ */
+export function decorativeIcon(name: IconName) {
+  return function DecorativeIcon({ size, color }: { size: number; color?: string }) {
+    return (
+      <MaterialCommunityIcons
+        name={name}
+        size={size}
+        color={color}
+        aria-hidden
+        selectable={false}
+        pointerEvents="none"
+      />
+    );
+  };
+}
