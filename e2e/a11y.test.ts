@@ -53,6 +53,23 @@ function recorder(app: App) {
   };
 }
 
+/** A test that opens the app, checks what `body` visits and fails on any finding. */
+function axeTest(
+  name: string,
+  body: (app: App, page: Page, axe: ReturnType<typeof recorder>) => Promise<void>,
+) {
+  test(name, async () => {
+    const app = await openApp();
+    const axe = recorder(app);
+    try {
+      await body(app, app.page, axe);
+      axe.done();
+    } finally {
+      await app.close();
+    }
+  });
+}
+
 async function openDrawer(page: Page) {
   const version = page.getByText('Version 1.2.4').last();
   if (!(await version.isVisible())) await page.getByTestId('home-menu').last().click();
@@ -72,143 +89,126 @@ async function typeWeekAhead(page: Page) {
   await page.getByText('Save').click();
 }
 
-test('the screens before sign-in', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const axe = recorder(app);
-  try {
-    await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
-    await axe.check('splash');
-    await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
-    await axe.check('start');
-    await page.getByTestId('start-register').click();
-    await page.getByTestId('register-opening-continue').waitFor({ timeout: 10000 });
-    await axe.check('registration, opening dialog');
-    await page.getByTestId('register-opening-continue').click();
-    await page.getByTestId('register-opening-continue').waitFor({ state: 'detached' });
-    await axe.check('registration');
-    await page.getByTestId('register-date').click();
-    await page.getByLabel('Type in date').waitFor();
-    await axe.check('date picker');
-    await page.getByLabel('Type in date').click();
-    await page.getByTestId('text-input-outlined').waitFor();
-    await axe.check('date picker, typed');
-    await page.getByText('Save').click();
-    await page.getByTestId('register-back').click();
-    await page.getByTestId('start-login').click();
-    await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
-    await axe.check('login');
-    await page.getByTestId('login-forgot').click();
-    await page.getByTestId('reset-email').waitFor();
-    await axe.check('password reset dialog');
-    axe.done();
-  } finally {
-    await app.close();
-  }
+axeTest('the screens before sign-in', async (_, page, axe) => {
+  await page.getByTestId('splash-screen').waitFor({ timeout: 15000 });
+  await axe.check('splash');
+  await page.getByTestId('start-screen').waitFor({ timeout: 15000 });
+  await axe.check('start');
+  await page.getByTestId('start-register').click();
+  await page.getByTestId('register-opening-continue').waitFor({ timeout: 10000 });
+  await axe.check('registration, opening dialog');
+  await page.getByTestId('register-opening-continue').click();
+  await page.getByTestId('register-opening-continue').waitFor({ state: 'detached' });
+  await axe.check('registration');
+  await page.getByTestId('register-date').click();
+  await page.getByLabel('Type in date').waitFor();
+  await axe.check('date picker');
+  await page.getByLabel('Type in date').click();
+  await page.getByTestId('text-input-outlined').waitFor();
+  await axe.check('date picker, typed');
+  await page.getByText('Save').click();
+  await page.getByTestId('register-back').click();
+  await page.getByTestId('start-login').click();
+  await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+  await axe.check('login');
+  await page.getByTestId('login-forgot').click();
+  await page.getByTestId('reset-email').waitFor();
+  await axe.check('password reset dialog');
 });
 
-test('the profile form of a new user', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const axe = recorder(app);
-  try {
-    await registerNewUser(app, {
-      name: 'rina wati',
-      email: 'rina@example.com',
-      password: 'rahasia99',
-      mobile: '081355556666',
-      weight: '58',
-    });
-    await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
-    await page
-      .getByTestId('region-province-loading')
-      .waitFor({ state: 'detached', timeout: 10000 });
-    await axe.check('profile form');
-    await page.getByTestId('region-province').click();
-    await page.getByTestId('BANTEN').waitFor();
-    await axe.check('profile form, province list');
-    axe.done();
-  } finally {
-    await app.close();
-  }
+axeTest('the profile form of a new user', async (app, page, axe) => {
+  await registerNewUser(app, {
+    name: 'rina wati',
+    email: 'rina@example.com',
+    password: 'rahasia99',
+    mobile: '081355556666',
+    weight: '58',
+  });
+  await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
+  await page.getByTestId('region-province-loading').waitFor({ state: 'detached', timeout: 10000 });
+  await axe.check('profile form');
+  await page.getByTestId('region-province').click();
+  await page.getByTestId('BANTEN').waitFor();
+  await axe.check('profile form, province list');
 });
 
-test('home, its tiles, its drawer and the screens they open', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const axe = recorder(app);
-  try {
-    await logInToHome(app);
-    await page.getByTestId('banner-carousel').waitFor();
-    // Not while the login screen is still leaving.
-    await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
-    await axe.check('home');
+/**
+ * Opens each screen of `list` ([opener, screen, what shows once it has its data]), checks it
+ * and leaves it by its back arrow.
+ */
+async function checkEach(
+  page: Page,
+  axe: ReturnType<typeof recorder>,
+  list: readonly [string, string, string][],
+  open: (opener: string) => Promise<void>,
+) {
+  for (const [opener, screen, ready] of list) {
+    await open(opener);
+    await page.getByTestId(ready).first().waitFor({ timeout: 10000 });
+    // The profile form is whole once its last region row has its list.
+    if (screen === 'change-profile-screen')
+      await page
+        .getByTestId('region-subDistrict-loading')
+        .waitFor({ state: 'detached', timeout: 10000 });
+    await axe.check(screen);
+    await back(page, screen);
+  }
+}
 
-    // Each screen with what shows once it has its data.
-    const tiles: [string, string, string][] = [
-      ['home-tile-janji-donor', 'CreateDonorScheduleScreen', 'place-udd'],
-      ['home-tile-pengajuan-kegiatan', 'submit-activity-screen', 'request-submit'],
-      ['home-tile-pemeriksaan', 'blood-group-check-screen', 'blood-group-check-lanjut'],
-      ['home-tile-plebotomi', 'plebotomy-screen', 'plebotomy-screen'],
-      ['home-tile-stok-darah', 'donor-stock-screen', 'stock-card'],
-      ['home-tile-artikel', 'article-screen', 'article-card-2'],
-    ];
-    for (const [tile, screen, ready] of tiles) {
-      await page.getByTestId(tile).click();
-      await page.getByTestId(ready).first().waitFor({ timeout: 10000 });
-      await axe.check(screen);
-      await back(page, screen);
-    }
-    await page.getByTestId('home-tile-pengajuan-kegiatan').click();
-    await page.getByTestId('request-count').click();
-    await page.getByTestId('request-count-75').waitFor();
-    await axe.check('submit-activity-screen, count list');
-    await page.getByTestId('request-count-75').click();
-    await back(page, 'submit-activity-screen');
-    await page.getByTestId('home-tile-artikel').click();
-    await page.getByTestId('article-card-2').click();
-    await page.getByText('Sehari sebelum donor').waitFor({ timeout: 10000 });
-    await axe.check('detail-article-screen');
-    await page.getByTestId('detail-article-back').click();
-    await back(page, 'article-screen');
+axeTest('home, its tiles, its drawer and the screens they open', async (app, page, axe) => {
+  await logInToHome(app);
+  await page.getByTestId('banner-carousel').waitFor();
+  // Not while the login screen is still leaving.
+  await page.getByTestId('login-screen').waitFor({ state: 'hidden' });
+  await axe.check('home');
 
+  // Each screen with what shows once it has its data.
+  const tiles: [string, string, string][] = [
+    ['home-tile-janji-donor', 'CreateDonorScheduleScreen', 'place-udd'],
+    ['home-tile-pengajuan-kegiatan', 'submit-activity-screen', 'request-submit'],
+    ['home-tile-pemeriksaan', 'blood-group-check-screen', 'blood-group-check-lanjut'],
+    ['home-tile-plebotomi', 'plebotomy-screen', 'plebotomy-screen'],
+    ['home-tile-stok-darah', 'donor-stock-screen', 'stock-card'],
+    ['home-tile-artikel', 'article-screen', 'article-card-2'],
+  ];
+  await checkEach(page, axe, tiles, (tile) => page.getByTestId(tile).click());
+  await page.getByTestId('home-tile-pengajuan-kegiatan').click();
+  await page.getByTestId('request-count').click();
+  await page.getByTestId('request-count-75').waitFor();
+  await axe.check('submit-activity-screen, count list');
+  await page.getByTestId('request-count-75').click();
+  await back(page, 'submit-activity-screen');
+  await page.getByTestId('home-tile-artikel').click();
+  await page.getByTestId('article-card-2').click();
+  await page.getByText('Sehari sebelum donor').waitFor({ timeout: 10000 });
+  await axe.check('detail-article-screen');
+  await page.getByTestId('detail-article-back').click();
+  await back(page, 'article-screen');
+
+  await openDrawer(page);
+  await axe.check('drawer');
+  const entries: [string, string, string][] = [
+    ['drawer-kotak-surat', 'inbox-screen', 'inbox-card-0'],
+    ['drawer-edit-profile', 'change-profile-screen', 'profile-submit'],
+    ['drawer-kartu-donor', 'donors-card-screen', 'donor-card'],
+    ['drawer-jadwalku', 'DonorsActivitiesScreen', 'activity-4102'],
+    ['drawer-penghargaan', 'award-screen', 'award-card'],
+    ['drawer-list-donor-instansi', 'agency-login-screen', 'agency-code'],
+    ['drawer-history-kegiatan', 'list-my-activity-screen', 'activity-card'],
+  ];
+  await checkEach(page, axe, entries, async (entry) => {
     await openDrawer(page);
-    await axe.check('drawer');
-    const entries: [string, string, string][] = [
-      ['drawer-kotak-surat', 'inbox-screen', 'inbox-card-0'],
-      ['drawer-edit-profile', 'change-profile-screen', 'profile-submit'],
-      ['drawer-kartu-donor', 'donors-card-screen', 'donor-card'],
-      ['drawer-jadwalku', 'DonorsActivitiesScreen', 'activity-4102'],
-      ['drawer-penghargaan', 'award-screen', 'award-card'],
-      ['drawer-list-donor-instansi', 'agency-login-screen', 'agency-code'],
-      ['drawer-history-kegiatan', 'list-my-activity-screen', 'activity-card'],
-    ];
-    for (const [entry, screen, ready] of entries) {
-      await openDrawer(page);
-      await page.getByTestId(entry).click();
-      await page.getByTestId(ready).first().waitFor({ timeout: 10000 });
-      if (screen === 'change-profile-screen')
-        await page
-          .getByTestId('region-subDistrict-loading')
-          .waitFor({ state: 'detached', timeout: 10000 });
-      await axe.check(screen);
-      await back(page, screen);
-    }
-    await openDrawer(page);
-    await page.getByTestId('drawer-ganti-password').click();
-    await page.getByTestId('password-input').waitFor();
-    await axe.check('password dialog');
-    axe.done();
-  } finally {
-    await app.close();
-  }
+    await page.getByTestId(entry).click();
+  });
+  await openDrawer(page);
+  await page.getByTestId('drawer-ganti-password').click();
+  await page.getByTestId('password-input').waitFor();
+  await axe.check('password dialog');
 });
 
-test('the reservation sheets, the consent, the questionnaire and the code dialog', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const axe = recorder(app);
-  try {
+axeTest(
+  'the reservation sheets, the consent, the questionnaire and the code dialog',
+  async (app, page, axe) => {
     await logInToHome(app);
     await page.getByTestId('home-tile-janji-donor').click();
     await page.getByTestId('place-udd').click();
@@ -271,17 +271,12 @@ test('the reservation sheets, the consent, the questionnaire and the code dialog
     await page.getByTestId('event-card').first().click({ timeout: 10000 });
     await page.getByTestId('code-dialog-field').waitFor();
     await axe.check('private event code dialog');
-    axe.done();
-  } finally {
-    await app.close();
-  }
-});
+  },
+);
 
-test('the invitation sheet, the awards claim and the blood request forms', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const axe = recorder(app);
-  try {
+axeTest(
+  'the invitation sheet, the awards claim and the blood request forms',
+  async (app, page, axe) => {
     await logInToHome(app);
     await openDrawer(page);
     await page.getByTestId('drawer-kotak-surat').click();
@@ -339,11 +334,8 @@ test('the invitation sheet, the awards claim and the blood request forms', async
     await page.getByTestId('detail-schedule-screen').waitFor({ timeout: 10000 });
     await page.getByText('Aula PT Sinar Wirapura Sejahtera').last().waitFor({ timeout: 10000 });
     await axe.check('detail-schedule-screen, from the history');
-    axe.done();
-  } finally {
-    await app.close();
-  }
-});
+  },
+);
 
 /**
  * Swipes up over the lower part of the screen, where a half-height sheet lies,

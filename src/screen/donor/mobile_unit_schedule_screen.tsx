@@ -25,7 +25,7 @@ import type {
 import type { SuccessScheduleKdds } from '../../model/schedule_kdds_model';
 import { pickDate } from '../../platform/date_picker';
 import { showDialog } from '../../platform/dialogs';
-import { pop, push } from '../../platform/navigation';
+import { push } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { ActivityPresenter } from '../../presenter/activity_presenter';
 import { DetailActivityPresenter } from '../../presenter/detail_activity_presenter';
@@ -107,6 +107,8 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   // The dialogs' texts belong to the screen, so they survive a closed dialog.
   const [codeText] = useState(() => new TextHolder());
   const [confirmText] = useState(() => new TextHolder());
+  // The open code dialog's own close: its answer closes that dialog, never what else is on top.
+  const [codeDialog] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
   // A second "Submit" before the progress dialog covers the first sends nothing.
   const [codeSend] = useState(() => new SendLatch());
 
@@ -144,7 +146,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           await constants.progressDialog().hide();
           if (!mounted()) return;
           if (model.status === '0') {
-            pop(); // the code dialog
+            codeDialog.close?.();
             const record = model.success;
             // A "0" answer without its event: the detail looks the typed code up itself.
             const code = record ? textForm(record.kode) : codeText.get().trim();
@@ -210,18 +212,21 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   }
 
   function showDialogPrivateDonor() {
-    void showDialog<void>((close) => (
-      <ScheduleCodeDialog
-        title="Confirm"
-        message="Masukan Kode Untuk Reservasi Kegiatan"
-        label="Kode"
-        buttonText="Submit"
-        holder={codeText}
-        onSubmit={() => void submitCode()}
-        close={() => close()}
-        testID="code-dialog"
-      />
-    ));
+    void showDialog<void>((close) => {
+      codeDialog.close = () => close();
+      return (
+        <ScheduleCodeDialog
+          title="Confirm"
+          message="Masukan Kode Untuk Reservasi Kegiatan"
+          label="Kode"
+          buttonText="Submit"
+          holder={codeText}
+          onSubmit={() => void submitCode()}
+          close={() => close()}
+          testID="code-dialog"
+        />
+      );
+    });
   }
 
   function showSuccessDialog() {
