@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, registerNewUser } from './flows';
+import { answerQuestionnaire, logInToHome, registerNewUser, RINA, typeInPicker } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 import { typedDay, unitDay } from './unit_days';
 
@@ -84,9 +84,7 @@ async function back(page: Page, screenId: string) {
 
 /** Types a week ahead into the open web date picker and saves it. */
 async function typeWeekAhead(page: Page) {
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill(typedDay(unitDay(7)));
-  await page.getByText('Save').click();
+  await typeInPicker(page, typedDay(unitDay(7)));
 }
 
 axeTest('the screens before sign-in', async (_, page, axe) => {
@@ -117,13 +115,7 @@ axeTest('the screens before sign-in', async (_, page, axe) => {
 });
 
 axeTest('the profile form of a new user', async (app, page, axe) => {
-  await registerNewUser(app, {
-    name: 'rina wati',
-    email: 'rina@example.com',
-    password: 'rahasia99',
-    mobile: '081355556666',
-    weight: '58',
-  });
+  await registerNewUser(app, RINA);
   await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
   await page.getByTestId('region-province-loading').waitFor({ state: 'detached', timeout: 10000 });
   await axe.check('profile form');
@@ -226,15 +218,7 @@ axeTest(
     await page.getByTestId('procedure-next').click();
     await page.getByTestId('question-0').waitFor({ timeout: 10000 });
     await axe.check('questionnaire');
-    for (const [index, label] of [
-      [0, 'Ya'],
-      [1, 'Tidak'],
-      [3, 'Tidak'],
-      [5, 'Tidak'],
-    ] as const) {
-      await page.getByTestId(`answer-${index}-${label}`).click();
-    }
-    await page.getByTestId('answer-2-field').fill('1');
+    await answerQuestionnaire(page);
     await axe.check('questionnaire, answered');
     await page.getByTestId('questionnaire-submit').click();
     await page.getByTestId('questionnaire-confirm').waitFor();

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_AGENCY_CODE, DEMO_AGENCY_PASSWORD } from '../dev-api/state';
-import { logInToHome } from './flows';
+import { logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -116,9 +116,7 @@ test('a group files a request for a donation event', async () => {
     await page.getByTestId('request-access').click();
     await page.getByTestId('request-access-private').click();
     await page.getByTestId('request-date').click();
-    await page.getByLabel('Type in date').click();
-    await page.getByTestId('text-input-outlined').fill('01/15/2027');
-    await page.getByText('Save').click();
+    await typeInPicker(page, '01/15/2027');
     await page.getByText(' 2027-1-15').waitFor();
     await page.getByTestId('request-submit').click();
 

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome } from './flows';
+import { logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 import { isoDay, plainDay, typedDay, unitDay, type Day } from './unit_days';
 
@@ -28,9 +28,7 @@ const MONTHS = [
 /** Types a day into the web date picker opened by `button`. */
 async function pickDay(page: Page, button: string, day: Day) {
   await page.getByTestId(button).click();
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill(typedDay(day));
-  await page.getByText('Save').click();
+  await typeInPicker(page, typedDay(day));
   await page.getByText(plainDay(day)).waitFor();
 }
 

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
-import { logInToHome } from './flows';
+import { answerQuestionnaire, logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 import { plainDay, typedDay, unitDay } from './unit_days';
 
@@ -17,9 +17,7 @@ async function fillUnitSheet(page: Page): Promise<string> {
   await page.getByText('Form Reservasi').waitFor();
   const day = unitDay(7);
   await page.getByTestId('udd-sheet-date').click();
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill(typedDay(day));
-  await page.getByText('Save').click();
+  await typeInPicker(page, typedDay(day));
   const shown = plainDay(day);
   await page.getByText(shown).waitFor();
   await page.getByTestId('udd-sheet-shift').click();
@@ -44,15 +42,7 @@ test('the demo donor books at the unit, answers, finds it in "Jadwalku", goes ho
 
     await page.getByTestId('procedure-next').click();
     await page.getByTestId('question-0').waitFor({ timeout: 10000 });
-    for (const [index, label] of [
-      [0, 'Ya'],
-      [1, 'Tidak'],
-      [3, 'Tidak'],
-      [5, 'Tidak'],
-    ] as const) {
-      await page.getByTestId(`answer-${index}-${label}`).click();
-    }
-    await page.getByTestId('answer-2-field').fill('1');
+    await answerQuestionnaire(page);
     // The first try is refused: "Gagal", and the answers stay for a second one.
     app.api.next('POST', '/reservasi/kegiatan/donor/kuesioner', { refuse: 'Kuesioner ditolak' });
     const send = async () => {

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
-import { logInToHome } from './flows';
+import { logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 import { isoDay, typedDay, unitDay, type Day } from './unit_days';
 
@@ -14,9 +14,7 @@ after(closeBrowser);
 async function pickWeekAhead(page: Page, opener: string): Promise<Day> {
   const day = unitDay(7);
   await page.getByTestId(opener).click();
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill(typedDay(day));
-  await page.getByText('Save').click();
+  await typeInPicker(page, typedDay(day));
   return day;
 }
 

@@ -1,5 +1,7 @@
 /** Roads that many browser tests share. */
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
+import type { Page } from 'playwright-core';
+
 import type { App } from './harness';
 
 /** From a fresh page, past the splash screen to the login screen. */
@@ -26,6 +28,35 @@ export async function logInToHome(
   await logIn(app, email, password);
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
+
+/** Types a day (MM/DD/YYYY) into the open web date picker and saves it. */
+export async function typeInPicker(page: Page, typed: string): Promise<void> {
+  await page.getByLabel('Type in date').click();
+  await page.getByTestId('text-input-outlined').fill(typed);
+  await page.getByText('Save').click();
+}
+
+/** Answers the demo questionnaire so that it can be sent: three "Tidak", one "Ya", one number. */
+export async function answerQuestionnaire(page: Page): Promise<void> {
+  for (const [index, label] of [
+    [0, 'Ya'],
+    [1, 'Tidak'],
+    [3, 'Tidak'],
+    [5, 'Tidak'],
+  ] as const) {
+    await page.getByTestId(`answer-${index}-${label}`).click();
+  }
+  await page.getByTestId('answer-2-field').fill('1');
+}
+
+/** A newcomer who registers and must then complete the profile. */
+export const RINA: NewUser = {
+  name: 'rina wati',
+  email: 'rina@example.com',
+  password: 'rahasia99',
+  mobile: '081355556666',
+  weight: '58',
+};
 
 export interface NewUser {
   name: string;
@@ -54,9 +85,7 @@ export async function registerNewUser(app: App, user: NewUser): Promise<void> {
   ];
   for (const [id, text] of fields) await page.getByTestId(id).fill(text);
   await page.getByTestId('register-date').click();
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill('05/03/1990');
-  await page.getByText('Save').click();
+  await typeInPicker(page, '05/03/1990');
   await page.getByText('1990-5-3').waitFor();
   await page.getByTestId('register-submit').click();
 }

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../dev-api/state';
-import { logInToHome, registerNewUser } from './flows';
+import { logInToHome, registerNewUser, RINA } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -26,13 +26,7 @@ test('a new user completes the profile through the cascade and reaches home', as
   const app = await openApp();
   const page = app.page;
   try {
-    await registerNewUser(app, {
-      name: 'rina wati',
-      email: 'rina@example.com',
-      password: 'rahasia99',
-      mobile: '081355556666',
-      weight: '58',
-    });
+    await registerNewUser(app, RINA);
 
     // Must complete: the record fills the form in, and there is no way back.
     await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });

@@ -1,44 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useState } from 'react';
 import { PaperProvider, useTheme } from 'react-native-paper';
 import { DatePickerModal, en, registerTranslation } from 'react-native-paper-dates';
 
 import { DateTime } from '../../utils/date_time';
+import { DecorativeIcon } from '../../widget/decorative_icon';
 import { pushOverlay, useRouteHandle } from '../navigation';
 import { dayOf, type DatePickRequest } from './date_range';
 
 registerTranslation('en', en);
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-/**
- * The kit draws its icons as unnamed pictures in the browser. Every icon of the
- * picker sits in a named button or beside a named text, so it is hidden instead.
- */
-function DecorativeIcon({
-  name,
-  color,
-  size,
-  testID,
-}: {
-  name: string;
-  color?: string;
-  size: number;
-  testID?: string;
-}) {
-  return (
-    <MaterialCommunityIcons
-      name={name as IconName}
-      color={color}
-      size={size}
-      aria-hidden
-      selectable={false}
-      pointerEvents="none"
-      testID={testID}
-    />
-  );
-}
-
+// Every icon of the picker sits in a named button or beside a named text: hidden, not named.
 const pickerSettings = { icon: DecorativeIcon };
 
 const FIELD = 'text-input-outlined';
