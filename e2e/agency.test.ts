@@ -14,6 +14,37 @@ function backOf(page: Page, screenId: string) {
   return page.getByTestId(screenId).getByTestId('app-bar-back');
 }
 
+/**
+ * Waits until the field under `testID` shows `label` above its text: the label's middle stands
+ * above the line the text is typed on. The field draws the label twice (focused and not); one of
+ * the two is seen.
+ */
+async function labelAboveText(page: Page, testID: string, label: string) {
+  await page
+    .waitForFunction(
+      ([id, text]) => {
+        const input = document.querySelector(`[data-testid="${id}"]`);
+        if (!input) return false;
+        const line =
+          input.getBoundingClientRect().top + parseFloat(getComputedStyle(input).paddingTop);
+        for (const state of ['active', 'inactive']) {
+          const shown = document.querySelector(`[data-testid="${id}-label-${state}"]`);
+          if (!shown || shown.textContent !== text) continue;
+          let opacity = 1;
+          for (let e: Element | null = shown; e; e = e.parentElement) {
+            opacity *= Number(getComputedStyle(e).opacity);
+          }
+          const box = shown.getBoundingClientRect();
+          if (opacity > 0.5 && (box.top + box.bottom) / 2 < line) return true;
+        }
+        return false;
+      },
+      [testID, label] as const,
+      { timeout: 5000 },
+    )
+    .catch((e) => assert.fail(`"${label}" does not stand above the text of ${testID}: ${e}`));
+}
+
 async function openAgencyEntry(page: Page) {
   // The drawer stays open under the screens it opens.
   if (!(await page.getByTestId('home-drawer').isVisible()))
@@ -30,6 +61,8 @@ test('an agency signs in from the drawer and follows its events to the donors', 
     await page.getByTestId('agency-login-screen').waitFor();
     await page.getByTestId('agency-code').fill(` ${DEMO_AGENCY_CODE} `);
     await page.getByTestId('agency-password').fill(DEMO_AGENCY_PASSWORD);
+    await labelAboveText(page, 'agency-code', 'Enter Your Kode Instansi');
+    await labelAboveText(page, 'agency-password', 'Enter Your Password');
     await page.getByTestId('agency-login-submit').click();
 
     const detail = page.getByTestId('list-agency-donors-screen');
@@ -101,18 +134,20 @@ test('a group files a request for a donation event', async () => {
     await page.getByTestId('submit-activity-screen').waitFor();
     await page.getByTestId('request-count').click();
     await page.getByTestId('request-count-75').click();
-    const fields: [string, string][] = [
-      ['namaInstansi', 'PT SINAR'],
-      ['alamatInstansi', 'JL. SUDIRMAN 88'],
-      ['telpInstansi', '0227201234'],
-      ['tempatKegiatan', 'AULA LANTAI 2'],
-      ['alamat', 'JL. MERDEKA 10'],
-      ['penanggungjawab', 'HENDRA'],
-      ['email', 'hendra@sinar.co.id'],
-      ['hp2', '081311112222'],
-      ['telpKantor', '0227205555'],
+    // The two addresses read alike: only their labels tell them apart.
+    const fields: [string, string, string][] = [
+      ['namaInstansi', 'Nama Instansi', 'PT SINAR'],
+      ['alamatInstansi', 'Alamat Instansi', 'JL MELATI 3'],
+      ['telpInstansi', 'telepon Instansi', '0227201234'],
+      ['tempatKegiatan', 'Tempat Kegiatan', 'AULA LANTAI 2'],
+      ['alamat', 'Alamat', 'JL MELATI 3'],
+      ['penanggungjawab', 'penanggung jawab', 'HENDRA'],
+      ['email', 'email', 'hendra@sinar.co.id'],
+      ['hp2', 'Handphone 2', '081311112222'],
+      ['telpKantor', 'Telp Kantor', '0227205555'],
     ];
-    for (const [key, text] of fields) await page.getByTestId(`request-${key}`).fill(text);
+    for (const [key, , text] of fields) await page.getByTestId(`request-${key}`).fill(text);
+    for (const [key, label] of fields) await labelAboveText(page, `request-${key}`, label);
     await page.getByTestId('request-access').click();
     await page.getByTestId('request-access-private').click();
     await page.getByTestId('request-date').click();

@@ -22,6 +22,35 @@ async function ready(page: Page, level: string) {
   await page.getByTestId(`region-${level}-loading`).waitFor({ state: 'detached', timeout: 10000 });
 }
 
+/**
+ * Scrolls the form so that the field under `testID` starts `fromBottom` points above the bottom
+ * edge, where a list opening downwards would have room for one entry and a half.
+ */
+async function placeNearBottom(page: Page, testID: string, fromBottom: number) {
+  await page.getByTestId(testID).evaluate((field, gap) => {
+    let scroller = field.parentElement;
+    while (scroller && scroller.scrollHeight <= scroller.clientHeight) {
+      scroller = scroller.parentElement;
+    }
+    if (scroller) {
+      scroller.scrollTop += field.getBoundingClientRect().top - (window.innerHeight - gap);
+    }
+  }, fromBottom);
+}
+
+/** How many of `entries` the open list of `testID` shows whole, within the window and the list. */
+async function wholeEntries(page: Page, testID: string, entries: readonly string[]) {
+  const list = (await page.getByTestId(`${testID} flatlist`).boundingBox())!;
+  const top = Math.max(0, list.y);
+  const bottom = Math.min(page.viewportSize()!.height, list.y + list.height);
+  let whole = 0;
+  for (const entry of entries) {
+    const box = await page.getByTestId(entry).boundingBox();
+    if (box && box.y >= top - 1 && box.y + box.height <= bottom + 1) whole++;
+  }
+  return whole;
+}
+
 test('a new user completes the profile through the cascade and reaches home', async () => {
   const app = await openApp();
   const page = app.page;
@@ -77,7 +106,7 @@ test('a new user completes the profile through the cascade and reaches home', as
     // Home greets the user and no longer sends them back to the form; the card shows the profile.
     await page.getByText('Hai RINA WATI').waitFor({ timeout: 10000 });
     await page.getByLabel('Menu').click();
-    await page.getByText('Kartu Donor', { exact: true }).click();
+    await page.getByText('Kartu Donor').click();
     const card = page.getByTestId('donor-card');
     await card.waitFor({ timeout: 10000 });
     const rows = (await card.getByTestId(/^card-row-/).allTextContents()).map((t) =>
@@ -101,11 +130,37 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
   try {
     await logInToHome(app);
     await page.getByLabel('Menu').click();
-    await page.getByText('Edit Profile', { exact: true }).click();
+    await page.getByText('Edit Profile').click();
     await page.getByTestId('profile-submit').waitFor({ timeout: 10000 });
     await ready(page, 'subDistrict');
     assert.equal(await page.getByTestId('profile-birth-place').inputValue(), 'Wirapura');
     await page.getByTestId('profile-birth-place').fill('Bandung');
+
+    // Near the bottom of the screen the lists open where their entries can be read.
+    const jobs = ['TNI/POLRI', 'Pegawai Negri / Swasta', 'Petani / Buruh', 'WiraSwasta'];
+    for (const size of [
+      { width: 390, height: 844 },
+      { width: 360, height: 640 },
+    ]) {
+      await page.setViewportSize(size);
+      for (const [testID, entries] of [
+        ['profile-job', jobs],
+        ['region-subDistrict', ['SUKAMAJU', 'SUKARASA', 'SUKAMAJU BARU']],
+      ] as const) {
+        await placeNearBottom(page, testID, 140);
+        await page.getByTestId(testID).click();
+        await page.getByTestId(entries[0]).waitFor();
+        await page.waitForTimeout(300);
+        assert.equal(
+          await wholeEntries(page, testID, entries),
+          entries.length,
+          `${testID} at ${size.width}x${size.height}`,
+        );
+        await page.getByTestId(entries[0]).click();
+        await page.getByTestId(entries[0]).waitFor({ state: 'detached' });
+      }
+    }
+
     await page.getByTestId('profile-submit').click();
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });

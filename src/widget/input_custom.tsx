@@ -4,7 +4,6 @@
  */
 import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
 import { Image, Platform, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { pickDate, sixMonthsAhead } from '../platform/date_picker';
@@ -17,6 +16,7 @@ import {
 } from '../utils/upper_case_text_formatter';
 import { RaisedDateButton } from './day_change_button';
 import { useFormField } from './form';
+import { PlacedDropdown } from './placed_dropdown';
 
 export interface FieldOption {
   /** The text shown in the list. */
@@ -141,7 +141,7 @@ export function DropdownCustom({
     <View style={styles.row}>
       <FieldIcon name={descriptor.icon} />
       <View style={styles.body}>
-        <Dropdown
+        <PlacedDropdown
           // Every dropdown has the same field name.
           testID="dropdown"
           data={data}
@@ -209,7 +209,7 @@ export function SearchDropdownCustom({
   return (
     <View ref={box}>
       {label !== undefined ? <Text style={styles.choiceLabel}>{label}</Text> : null}
-      <Dropdown
+      <PlacedDropdown
         testID={testID}
         accessibilityLabel={accessibilityLabel ?? label ?? testID}
         itemAccessibilityLabelField="text"

@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
+
+import { PlacedDropdown } from './placed_dropdown';
 
 export interface TextDropdownProps {
   /** The choices, shown as they are. */
@@ -16,7 +17,7 @@ export interface TextDropdownProps {
 export function TextDropdown({ items, value, onChange, testID, style }: TextDropdownProps) {
   const data = items.map((text) => ({ label: text, value: text }));
   return (
-    <Dropdown
+    <PlacedDropdown
       testID={testID}
       data={data}
       labelField="label"

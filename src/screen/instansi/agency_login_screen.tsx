@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
 } from 'react-native';
@@ -20,6 +19,7 @@ import { Constants } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
+import { LabelledTextField } from '../../widget/labelled_text_field';
 import { LEAVE_AGENCY_PORTAL, ListAgencyDonorsScreen } from './list_agency_donors';
 
 /** The check message of a login field: blanks alone count as empty. */
@@ -56,17 +56,14 @@ function LoginField(props: {
     <View style={styles.field}>
       <View style={styles.fieldRow}>
         <MaterialIcons name={props.icon} size={24} color="#757575" />
-        <TextInput
-          style={styles.input}
-          placeholder={props.label}
-          placeholderTextColor="#A6A6A6"
+        <LabelledTextField
+          label={props.label}
           value={props.value}
           onChangeText={props.onChangeText}
           keyboardType={fieldKeyboard(props.keyboardType, props.secure === true)}
           secureTextEntry={props.secure}
           autoCapitalize="none"
-          autoCorrect={false}
-          accessibilityLabel={props.label}
+          style={styles.input}
           testID={props.testID}
         />
       </View>
@@ -205,13 +202,8 @@ const styles = StyleSheet.create({
   },
   heading: { fontSize: 20, fontWeight: 'bold', color: APP_RED, marginBottom: 12 },
   field: { marginBottom: 12 },
-  fieldRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderColor: '#BDBDBD',
-  },
-  input: { flex: 1, paddingVertical: 10, paddingHorizontal: 8, fontSize: 15, color: '#212121' },
+  fieldRow: { flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, marginLeft: 8 },
   message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   submit: {
     backgroundColor: APP_RED,

@@ -5,12 +5,10 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
 } from 'react-native';
-import { Dropdown } from 'react-native-element-dropdown';
 import isEmail from 'validator/lib/isEmail';
 
 import type { SubmitActivityDonorContractView } from '../../contract/submit_activity_donor_contract';
@@ -27,6 +25,8 @@ import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { RaisedDateButton } from '../../widget/day_change_button';
+import { LabelledTextField } from '../../widget/labelled_text_field';
+import { PlacedDropdown } from '../../widget/placed_dropdown';
 
 export const COUNT_PLACEHOLDER = 'jumlah donor';
 export const DATE_PLACEHOLDER = 'Pilih tanggal';
@@ -132,7 +132,7 @@ function Choice({
   testID: string;
 }) {
   return (
-    <Dropdown
+    <PlacedDropdown
       testID={testID}
       data={items.map((label) => ({ label, value: label, testID: `${testID}-${label}` }))}
       labelField="label"
@@ -259,16 +259,12 @@ export function SubmitActivityScreen() {
         </Row>
         {FIELDS.map((f) => (
           <Row key={f.key} icon={f.icon}>
-            <TextInput
-              style={styles.input}
-              placeholder={f.label}
-              placeholderTextColor="#757575"
+            <LabelledTextField
+              label={f.label}
               value={fields[f.key]}
               onChangeText={(text) => setFields((all) => ({ ...all, [f.key]: text }))}
               keyboardType={f.keyboard}
               autoCapitalize={f.capitals ? 'characters' : 'none'}
-              autoCorrect={false}
-              accessibilityLabel={f.label}
               testID={`request-${f.key}`}
             />
             {messages[f.key] !== null ? (
@@ -326,13 +322,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   icon: { width: 50, height: 50 },
   rowBody: { flex: 1, marginLeft: 12 },
-  input: {
-    borderBottomWidth: 1,
-    borderColor: '#424242',
-    paddingVertical: 8,
-    fontSize: 15,
-    color: '#000000',
-  },
   message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   dropdown: { height: 48, borderBottomWidth: 1, borderBottomColor: '#424242' },
   submit: {
