@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { answerQuestionnaire, logInToHome, registerNewUser, RINA, typeInPicker } from './flows';
+import {
+  answerQuestionnaire,
+  logInToHome,
+  registerNewUser,
+  RINA,
+  touchSwipe,
+  typeInPicker,
+} from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 import { typedDay, unitDay } from './unit_days';
 
@@ -328,7 +335,6 @@ axeTest(
  */
 async function scrollToAndPress(page: Page, control: string) {
   const viewport = page.viewportSize()!;
-  const cdp = await page.context().newCDPSession(page);
   const target = page.getByTestId(control);
   const handle = await target.elementHandle();
   for (let swipe = 0; swipe < 6; swipe++) {
@@ -344,20 +350,9 @@ async function scrollToAndPress(page: Page, control: string) {
       await target.click();
       return;
     }
-    // A finger's own touches: the browser's synthesized scroll gesture does not reach the
-    // sheet's scroller in headless Chromium, whatever the page does.
-    const x = Math.round(viewport.width / 2);
     const from = Math.round(viewport.height * 0.85);
     const distance = Math.round(viewport.height * 0.2);
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: from }],
-    });
-    for (let step = 1; step <= 10; step++) {
-      const y = from - Math.round((distance * step) / 10);
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touchSwipe(page, Math.round(viewport.width / 2), from, from - distance);
     await page.waitForTimeout(300);
   }
   assert.fail(`"${control}" cannot be scrolled into the sheet at ${JSON.stringify(viewport)}`);

@@ -29,6 +29,28 @@ export async function logInToHome(
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
 
+/**
+ * A finger's swipe at `x` from `fromY` to `toY`, in raw touch events: the
+ * browser's synthesized scroll gesture does not reach the sheets' scrollers in
+ * headless Chromium, whatever the page does.
+ */
+export async function touchSwipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: fromY }],
+    });
+    for (let step = 1; step <= 10; step++) {
+      const y = fromY + Math.round(((toY - fromY) * step) / 10);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}
+
 /** Types a day (MM/DD/YYYY) into the open web date picker and saves it. */
 export async function typeInPicker(page: Page, typed: string): Promise<void> {
   await page.getByLabel('Type in date').click();

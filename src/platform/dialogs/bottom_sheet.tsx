@@ -32,8 +32,8 @@ export function SheetScrollView(props: ScrollProps) {
 }
 
 /**
- * Shows a modal bottom sheet as a route of the stack. Dragging it down, a tap
- * outside it or the back key closes it; the promise gives the value it was
+ * Shows a modal bottom sheet as a route of the stack. Dragging it down (in the
+ * browser by the strip at its top), a tap outside it or the back key closes it; the promise gives the value it was
  * closed with, or undefined. A page pushed over it finds it there on return,
  * and `replace` swaps it for a page. Where the sheet's code cannot be fetched,
  * the app's error alert shows instead and the promise gives undefined.

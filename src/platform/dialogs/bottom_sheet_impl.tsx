@@ -4,10 +4,11 @@ import BottomSheet, {
   BottomSheetScrollView,
   BottomSheetView,
   type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCardAnimation } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useRouteHandle } from '../navigation';
@@ -19,6 +20,11 @@ export { BottomSheetScrollView };
 function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
   return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
+
+// In the browser the content only scrolls, so a drag that closes the sheet
+// starts on this strip at its top.
+const WEB_HANDLE_HEIGHT = 24;
+const hasHandle = Platform.OS === 'web';
 
 /** The sheet and its barrier, shown in an overlay route. */
 export function SheetRoute({
@@ -33,6 +39,27 @@ export function SheetRoute({
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * (options.heightFraction ?? 0.5));
   const radius = options.topRadius ?? 10;
+  const contentColor = options.contentColor ?? '#FFFFFF';
+  const handleTestID = options.testID ? `${options.testID}-handle` : 'sheet-handle';
+  // Its own component (no slider role, unlike the library's), stable for the sheet's life.
+  const Handle = useCallback(
+    (_: BottomSheetHandleProps) => (
+      <View
+        style={[
+          styles.handle,
+          {
+            backgroundColor: contentColor,
+            borderTopLeftRadius: radius,
+            borderTopRightRadius: radius,
+          },
+        ]}
+        testID={handleTestID}
+      >
+        <View style={styles.grip} />
+      </View>
+    ),
+    [contentColor, radius, handleTestID],
+  );
   const close = (value?: unknown) => {
     route.close(value);
   };
@@ -68,11 +95,11 @@ export function SheetRoute({
           enableOverDrag={false}
           enablePanDownToClose
           // In the browser the content's drag gesture takes every touch, so a
-          // swipe could never scroll the content; a tap outside still closes it.
-          enableContentPanningGesture={Platform.OS !== 'web'}
+          // swipe could never scroll the content: there the handle strip drags.
+          enableContentPanningGesture={!hasHandle}
           animateOnMount={false}
           onClose={() => close()}
-          handleComponent={null}
+          handleComponent={hasHandle ? Handle : null}
           // Not one control itself ("adjustable" by default): the controls are inside it.
           accessible={null}
           accessibilityRole={null}
@@ -83,10 +110,11 @@ export function SheetRoute({
           <BottomSheetView
             style={[
               {
-                height: sheetHeight,
-                backgroundColor: options.contentColor ?? '#FFFFFF',
-                borderTopLeftRadius: radius,
-                borderTopRightRadius: radius,
+                height: hasHandle ? sheetHeight - WEB_HANDLE_HEIGHT : sheetHeight,
+                backgroundColor: contentColor,
+                // The handle strip, when there is one, carries the rounded corners.
+                borderTopLeftRadius: hasHandle ? 0 : radius,
+                borderTopRightRadius: hasHandle ? 0 : radius,
                 overflow: 'hidden',
               },
             ]}
@@ -102,4 +130,6 @@ export function SheetRoute({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   background: { borderRadius: 15 },
+  handle: { height: WEB_HANDLE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  grip: { width: 36, height: 4, borderRadius: 2, backgroundColor: '#BDBDBD' },
 });

@@ -1,9 +1,11 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
+import { catchBrowserBack } from './browser_back';
 import {
+  answerBackKey,
   handleBottomBackKey,
   initialRouteParams,
   navigationRef,
@@ -62,6 +64,12 @@ export function AppNavigator({ initial }: { initial: ScreenFactory }) {
     const sub = BackHandler.addEventListener('hardwareBackPress', handleBottomBackKey);
     return () => sub.remove();
   }, []);
+
+  // The browser's Back button plays the back key, rather than leaving the app.
+  useEffect(
+    () => (Platform.OS === 'web' ? catchBrowserBack(window, answerBackKey) : undefined),
+    [],
+  );
 
   useEffect(() => () => settleAllRoutes(), []);
 

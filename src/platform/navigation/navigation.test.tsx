@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
@@ -20,6 +20,7 @@ import {
   useRouteHandle,
   type RouteHandle,
 } from './index';
+import { answerBackKey } from './navigation';
 
 jest.mock('../app_exit', () => ({ exitApp: jest.fn() }));
 const { exitApp } = jest.requireMock('../app_exit') as { exitApp: jest.Mock };
@@ -245,6 +246,30 @@ describe('navigation', () => {
     expect(screen.queryByText('Gagal')).toBeNull();
     expect(screen.getByText('Form')).toBeTruthy();
     expect(stackDepth()).toBe(2);
+  });
+});
+
+describe('the back key where the platform has none (the browser)', () => {
+  function Locked() {
+    useBackInterceptor(() => false);
+    return <Text>Locked</Text>;
+  }
+
+  it.each<[string, () => ReactElement, (() => Promise<unknown>) | null, number, number]>([
+    ['pops a pushed page', page('Start'), () => push(page('Detail')), 1, 0],
+    ['closes a dialog', page('Start'), () => showDialog(() => <Text>Dialog</Text>), 1, 0],
+    ['leaves the progress dialog up', page('Start'), () => progressDialog().show(), 2, 0],
+    ['keeps a page whose guard refuses', page('Start'), () => push(() => <Locked />), 2, 0],
+    ['keeps a bottom route whose guard refuses', () => <Locked />, null, 1, 0],
+    ['quits from a bottom route without a guard', page('Start'), null, 1, 1],
+  ])('%s', async (_, bottom, open, depth, quits) => {
+    renderScreen(bottom);
+    if (open) start(open);
+    await settle();
+    act(() => answerBackKey());
+    await settle();
+    expect(stackDepth()).toBe(depth);
+    expect(exitApp).toHaveBeenCalledTimes(quits);
   });
 });
 

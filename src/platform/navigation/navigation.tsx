@@ -340,6 +340,17 @@ export function handleBottomBackKey(): boolean {
   return true;
 }
 
+/**
+ * The back key as Android plays it, for a platform that has none (the
+ * browser's Back button): the bottom route's own answer; else the top route
+ * pops through its guard; else the application quits.
+ */
+export function answerBackKey(): void {
+  if (!navigationRef.isReady() || handleBottomBackKey()) return;
+  if (navigationRef.canGoBack()) navigationRef.goBack();
+  else exitApp();
+}
+
 /** The route a component is shown in. */
 export interface RouteHandle {
   id: string;
