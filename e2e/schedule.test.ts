@@ -139,3 +139,153 @@ test('the map shows one marker per agency of the month, without outside tiles', 
     await app.close();
   }
 });
+
+/** Two agencies 800 m apart: at the map's first zoom one pin stands over the other. */
+const NEIGHBOURS = [
+  { nama: 'PT Barat Wirapura', alamat: 'Jl. Barat No. 1', lng: 107.6155 },
+  { nama: 'PT Timur Wirapura', alamat: 'Jl. Timur No. 2', lng: 107.6227 },
+];
+
+function neighbourEvents(now: { year: number; month: number }) {
+  const day = `${now.year}-${String(now.month).padStart(2, '0')}-01`;
+  return NEIGHBOURS.map((a, i) => ({
+    NoTrans: 9100 + i,
+    TglPenjadwalan: day,
+    TglPelaksanaan: day,
+    jammulai: '08:00',
+    jamselesai: '12:00',
+    tempat: `Aula ${a.nama}`,
+    is_private: false,
+    kode: 9100 + i,
+    lat: -6.9175,
+    lng: a.lng,
+    instansi: { nama: a.nama, alamat: a.alamat },
+    reservasiKegiatan: [],
+  }));
+}
+
+/** The middle of each pin, and which pin the page finds at the middle of the other. */
+async function pinCentres(page: Page) {
+  return page.getByTestId('map').evaluate((map) => {
+    const pins = Array.from(map.querySelectorAll<HTMLElement>('[data-testid="map-marker"]'));
+    return pins.map((p) => {
+      const box = p.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const hit = document.elementFromPoint(x, y)?.closest('[data-testid="map-marker"]');
+      return { name: p.getAttribute('aria-label')!, x, y, top: hit?.getAttribute('aria-label') };
+    });
+  });
+}
+
+/**
+ * Fingers put down at the first points, moved through the others and lifted
+ * after a rest (a fling would carry the map on).
+ */
+async function touches(page: Page, frames: { x: number; y: number }[][]) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (points: { x: number; y: number }[]) => points.map((p, id) => ({ ...p, id }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(frames[0]!) });
+  for (const points of frames.slice(1))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(points) });
+  await page.waitForTimeout(100);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const zoomDone = (page: Page) =>
+  page.waitForFunction(() => !document.querySelector('.leaflet-zoom-anim'));
+
+/** Four zoom levels in, each way a person has. */
+const ZOOMS: [string, (page: Page, x: number, y: number) => Promise<void>][] = [
+  [
+    'the + button',
+    async (page) => {
+      for (let i = 0; i < 4; i++) {
+        await page.getByLabel('Perbesar').click();
+        await zoomDone(page);
+      }
+    },
+  ],
+  [
+    'the wheel',
+    async (page, x, y) => {
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, -600);
+    },
+  ],
+  [
+    'a pinch',
+    async (page, x, y) => {
+      const steps = [20, 60, 100, 140, 180, 220, 260, 300, 320];
+      await touches(
+        page,
+        steps.map((gap) => [
+          { x: x - gap / 2, y },
+          { x: x + gap / 2, y },
+        ]),
+      );
+    },
+  ],
+];
+
+for (const [way, zoomIn] of ZOOMS) {
+  test(`zoomed in by ${way}, the pin that stood under another opens its info window`, async () => {
+    const app = await openApp();
+    const page = app.page;
+    try {
+      await logInToHome(app);
+      await openSchedule(page, 'place-mobile-unit');
+      app.api.next('GET', '/kegiatan', {
+        json: { status: '0', success: neighbourEvents(unitDay()) },
+      });
+      await page.getByLabel('Peta').click();
+      await page.getByTestId('map-marker').nth(1).waitFor({ timeout: 10000 });
+
+      const first = await pinCentres(page);
+      assert.deepEqual(
+        first.map((p) => p.name).sort(),
+        NEIGHBOURS.map((a) => a.nama),
+      );
+      const covered = first.filter((p) => p.top !== p.name);
+      assert.equal(covered.length, 1, `one pin under the other: ${JSON.stringify(first)}`);
+      const under = covered[0]!;
+      const midX = (first[0]!.x + first[1]!.x) / 2;
+      await zoomIn(page, midX, under.y);
+      await zoomDone(page);
+
+      const pin = page.getByTestId('map').getByLabel(under.name);
+      await pin.tap();
+      await page.getByTestId('map-info-window').getByText(under.name).waitFor();
+      await page
+        .getByTestId('map-info-window')
+        .getByText(NEIGHBOURS.find((a) => a.nama === under.name)!.alamat)
+        .waitFor();
+
+      // A drag, by mouse or by finger, carries the pins with the ground.
+      const moved = async (drag: () => Promise<void>) => {
+        const before = (await pin.boundingBox())!;
+        await drag();
+        const after = (await pin.boundingBox())!;
+        return [Math.round(after.x - before.x), Math.round(after.y - before.y)];
+      };
+      const ground = (await page.getByTestId('map').boundingBox())!;
+      const x = ground.x + 250;
+      const y = ground.y + ground.height - 150;
+      const byMouse = async () => {
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        await page.mouse.move(x - 50, y - 20, { steps: 5 });
+        await page.mouse.move(x - 100, y - 40, { steps: 5 });
+        await page.waitForTimeout(100);
+        await page.mouse.up();
+      };
+      const byFinger = () =>
+        touches(page, [[{ x: x - 100, y: y - 40 }], [{ x: x - 50, y: y - 20 }], [{ x, y }]]);
+      assert.deepEqual(await moved(byMouse), [-100, -40]);
+      assert.deepEqual(await moved(byFinger), [100, 40]);
+    } finally {
+      await app.close();
+    }
+  });
+}
