@@ -51,9 +51,9 @@ const isTypedField = (target: EventTarget | null): target is HTMLInputElement =>
  * shows now (a day out of the span, half a day), and the field takes 02/30/1990
  * as 2 March. So Save goes by the text on show: the day it names inside the
  * span, or nothing (Save disabled, the field keeps its text and message).
- * `refused` holds, while the field reads one typed text, the day the modal
- * would make of a text that names none, so that it refuses it as not allowed
- * instead of rolling it over.
+ * `refused` is the modal's list of disabled days, which it reads as it checks a
+ * typed text: while it checks a text that names no day, the list holds the day
+ * it would roll that text over to, so that the field refuses it as not allowed.
  */
 function useTypedDay(request: DatePickRequest) {
   const [refused] = useState<Date[]>(() => []);
