@@ -4,19 +4,28 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
-import { answerQuestionnaire, logInToHome, typeInPicker } from './flows';
+import { answerQuestionnaire, logInToHome, typeInPicker, typeRefusedInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 import { plainDay, typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
 
-/** From home to the unit sheet, a week ahead and the morning shift chosen; gives the date text. */
-async function fillUnitSheet(page: Page): Promise<string> {
+/**
+ * From home to the unit sheet, a week ahead and the morning shift chosen; gives the date text.
+ * With `refusals`, a day past the picker's six months and one the calendar lacks are typed first.
+ */
+async function fillUnitSheet(page: Page, refusals = false): Promise<string> {
   await page.getByTestId('home-tile-janji-donor').click();
   await page.getByTestId('place-udd').click();
   await page.getByText('Form Reservasi').waitFor();
   const day = unitDay(7);
   await page.getByTestId('udd-sheet-date').click();
+  if (refusals) {
+    const between = `Must be between ${typedDay(unitDay(0))} - `;
+    await typeRefusedInPicker(page, typedDay(unitDay(200)), between);
+    // The 32nd of that month would roll over into the next, inside the span.
+    await typeRefusedInPicker(page, typedDay({ ...day, day: 32 }), 'Day is not allowed');
+  }
   await typeInPicker(page, typedDay(day));
   const shown = plainDay(day);
   await page.getByText(shown).waitFor();
@@ -30,7 +39,7 @@ test('the demo donor books at the unit, answers, finds it in "Jadwalku", goes ho
   const page = app.page;
   try {
     await logInToHome(app);
-    const shown = await fillUnitSheet(page);
+    const shown = await fillUnitSheet(page, true);
     await page.getByTestId('udd-sheet-submit').click();
     await page.getByTestId('DonorProcedureScreen').waitFor({ timeout: 10000 });
     const booked = app.api.state.reservations.at(-1)!.record;

@@ -1,4 +1,6 @@
 /** Roads that many browser tests share. */
+import assert from 'node:assert/strict';
+
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
 import type { Page } from 'playwright-core';
 
@@ -51,11 +53,36 @@ export async function touchSwipe(page: Page, x: number, fromY: number, toY: numb
   }
 }
 
+/** The open web date picker's typed-date field, turned to from the calendar when that shows. */
+async function typedField(page: Page) {
+  const toggle = page.getByTestId('react-native-paper-dates-toggle-edit');
+  if ((await toggle.getAttribute('aria-label')) === 'Type in date') await toggle.click();
+  return page.getByTestId('text-input-outlined');
+}
+
 /** Types a day (MM/DD/YYYY) into the open web date picker and saves it. */
 export async function typeInPicker(page: Page, typed: string): Promise<void> {
-  await page.getByLabel('Type in date').click();
-  await page.getByTestId('text-input-outlined').fill(typed);
+  await (await typedField(page)).fill(typed);
   await page.getByText('Save').click();
+}
+
+/**
+ * Types a text the open web date picker must refuse: the field keeps it and
+ * shows a message that starts with `message`, and Save stays disabled and does
+ * nothing when pressed.
+ */
+export async function typeRefusedInPicker(
+  page: Page,
+  typed: string,
+  message: string,
+): Promise<void> {
+  const field = await typedField(page);
+  await field.fill(typed);
+  await page.getByText(message).waitFor();
+  const save = page.getByRole('button', { name: 'Save' });
+  assert.ok(await save.isDisabled(), `Save is disabled for ${typed}`);
+  await save.click({ force: true });
+  assert.equal(await field.inputValue(), typed);
 }
 
 /** Answers the demo questionnaire so that it can be sent: three "Tidak", one "Ya", one number. */

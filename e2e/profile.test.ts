@@ -4,8 +4,9 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../dev-api/state';
-import { logInToHome, registerNewUser, RINA } from './flows';
+import { logInToHome, registerNewUser, RINA, typeRefusedInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
+import { typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
 
@@ -134,6 +135,17 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
     await page.getByTestId('profile-submit').waitFor({ timeout: 10000 });
     await ready(page, 'subDistrict');
     assert.equal(await page.getByTestId('profile-birth-place').inputValue(), 'Wirapura');
+    // Tomorrow and 30 February are no birth dates: the picker keeps them out, and closed,
+    // leaves the recorded one.
+    const born = app.api.state.findUser(DEMO_EMAIL)!.profile.birth_date;
+    const label = await page.getByTestId('profile-birth-date-label').textContent();
+    await page.getByTestId('profile-birth-date').click();
+    const between = `Must be between 01/01/1950 - ${typedDay(unitDay(0))}`;
+    await typeRefusedInPicker(page, typedDay(unitDay(1)), between);
+    await typeRefusedInPicker(page, '02/30/1990', 'Day is not allowed');
+    await page.getByLabel('Close').click();
+    await page.getByTestId('text-input-outlined').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('profile-birth-date-label').textContent(), label);
     await page.getByTestId('profile-birth-place').fill('Bandung');
 
     // Near the bottom of the screen the lists open where their entries can be read.
@@ -166,6 +178,7 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });
     const profile = app.api.state.findUser(DEMO_EMAIL)!.profile;
     assert.equal(profile.birth_place, 'Bandung');
+    assert.equal(profile.birth_date, born);
     assert.equal(profile.kelurahan, 'SUKAMAJU');
   } finally {
     await app.close();

@@ -1,5 +1,5 @@
 import { DateTime } from '../../utils/date_time';
-import { openableRange, sixMonthsAhead } from './date_range';
+import { openableRange, rolledOverDay, sixMonthsAhead, typedDayInSpan } from './date_range';
 
 const day = (y: number, m: number, d: number) => DateTime.local(y, m, d);
 const text = (d: DateTime) => d.toString().slice(0, 10);
@@ -39,5 +39,41 @@ describe('openableRange', () => {
   it('keeps the initial day inside the span', () => {
     const r = openableRange({ initial: now, first: day(2024, 6, 1), last: day(2024, 7, 1) }, now);
     expect(text(r.initial)).toBe('2024-06-01');
+  });
+});
+
+describe('typed days', () => {
+  const span = { initial: day(1990, 1, 1), first: day(1950, 1, 1), last: day(2024, 5, 10) };
+
+  it.each([
+    ['05/03/1990', '1990-05-03'],
+    ['01/01/1950', '1950-01-01'], // both ends belong to the span
+    ['05/10/2024', '2024-05-10'],
+    ['02/29/2024', '2024-02-29'],
+    ['12/31/1949', null], // outside the span
+    ['05/11/2024', null],
+    ['02/06/2028', null],
+    ['02/30/1990', null], // days the calendar lacks
+    ['02/29/1990', null],
+    ['13/01/1990', null],
+    ['01/00/1990', null],
+    ['01/01/0090', null],
+    ['05/03/199', null], // unfinished or not in the field's form
+    ['5/3/1990', null],
+    ['', null],
+  ])('%s names %s', (typed, expected) => {
+    const d = typedDayInSpan(typed, span);
+    expect(d === null ? null : text(d)).toBe(expected);
+  });
+
+  it.each([
+    ['02/30/1990', '1990-03-02'],
+    ['2/30/1990', '1990-03-02'], // as typed, before the field pads it
+    ['02301990', '1990-03-02'],
+    ['01/01/0090', '1990-01-01'],
+    ['02/28/1990', null],
+  ])('the Date constructor rolls %s over to %s', (typed, expected) => {
+    const d = rolledOverDay(typed);
+    expect(d === null ? null : text(DateTime.fromDate(d))).toBe(expected);
   });
 });

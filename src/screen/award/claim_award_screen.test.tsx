@@ -113,15 +113,6 @@ it.each<[string, () => Promise<void>, () => void]>([
     () => {},
   ],
   [
-    // The date text starts from that event, but this form's own day was never picked.
-    'the unit without its own day, after a mobile-unit event was chosen',
-    async () => {
-      atUnit();
-      chooseShift();
-    },
-    mobileUnitChosen,
-  ],
-  [
     'the unit without a shift',
     async () => {
       atUnit();
@@ -155,34 +146,46 @@ it.each<[string, () => Promise<void>, () => void]>([
   expect(claims()).toHaveLength(0);
 });
 
-it('claims at the unit, lands on a new "/home", and the claim shows in the history', async () => {
-  await open();
-  choose('claim-award-place', 'UDD LDV');
-  await pickUnitDay(DateTime.local(2021, 3, 5));
-  expect(screen.getByTestId('claim-award-date-text')).toHaveTextContent('2021-03-5');
-  choose('claim-award-shift', 'pukul 08:00 s/d 15:00');
-  // Twice before the progress dialog is up.
-  const lanjut = screen.getByText('Lanjut');
-  fireEvent.press(lanjut);
-  fireEvent.press(lanjut);
-  await screen.findByTestId('HomeScreen');
-  expect(sent()).toEqual([
-    {
-      tempat: 'UDD LDV',
-      tanggal: '2021-03-5',
-      shift: 'pukul 08:00 s/d 15:00',
-      jenis_piagam: 'p25',
-    },
-  ]);
-  expect(toasts()).toEqual(['Data berhasil tersimpan']);
-  await waitFor(() => expect(routeNames()).toEqual([undefined, '/home']));
-  expect(screen.queryByTestId('progress-dialog')).toBeNull();
+it.each<[string, () => void, () => Promise<void>, string]>([
+  [
+    'picked on its date button',
+    () => {},
+    () => pickUnitDay(DateTime.local(2021, 3, 5)),
+    '2021-03-5',
+  ],
+  // The date text starts from the event chosen earlier in the run, and the button shows it.
+  ['carried over from a mobile-unit event', mobileUnitChosen, async () => {}, '2025-03-15 '],
+])(
+  'claims at the unit on the day %s, lands on a new "/home", and the claim shows in the history',
+  async (_, before, pick, day) => {
+    await open(before);
+    choose('claim-award-place', 'UDD LDV');
+    await pick();
+    expect(screen.getByTestId('claim-award-date-text').props.children).toBe(' ' + day);
+    choose('claim-award-shift', 'pukul 08:00 s/d 15:00');
+    // Twice before the progress dialog is up.
+    const lanjut = screen.getByText('Lanjut');
+    fireEvent.press(lanjut);
+    fireEvent.press(lanjut);
+    await screen.findByTestId('HomeScreen');
+    expect(sent()).toEqual([
+      {
+        tempat: 'UDD LDV',
+        tanggal: day,
+        shift: 'pukul 08:00 s/d 15:00',
+        jenis_piagam: 'p25',
+      },
+    ]);
+    expect(toasts()).toEqual(['Data berhasil tersimpan']);
+    await waitFor(() => expect(routeNames()).toEqual([undefined, '/home']));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
 
-  const history = await service.client.getMyReservation();
-  expect(history.success!.at(-1)!.namaLayanan).toBe('pengambilan_penghargaan');
-  const awards = await service.client.getMyAwards();
-  expect(awards.success!.find((a) => a.jnsPiagam === 'p25')!.status).toBe('sudah');
-});
+    const history = await service.client.getMyReservation();
+    expect(history.success!.at(-1)!.namaLayanan).toBe('pengambilan_penghargaan');
+    const awards = await service.client.getMyAwards();
+    expect(awards.success!.find((a) => a.jnsPiagam === 'p25')!.status).toBe('sudah');
+  },
+);
 
 it('a mobile-unit claim sends the event statics, once however often "Lanjut" is pressed', async () => {
   service.api.next('POST', CLAIM, { delayMs: 300 });

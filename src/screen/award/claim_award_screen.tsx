@@ -65,8 +65,6 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
   const [constants] = useState(() => new Constants());
   const [unitDate, setUnitDate] = useState(() => Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT);
   const [shift, setShift] = useState(SHIFT_PLACEHOLDER);
-  // The date text may start from an event chosen earlier in the run; a unit claim needs its own day.
-  const [dayPicked, setDayPicked] = useState(false);
   // Which rows show: none until a place is chosen on this page, even a remembered one.
   const [rows, setRows] = useState<'none' | 'unit' | 'mobile'>('none');
   const [{ presenter, latch }] = useState(() => {
@@ -117,7 +115,6 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     });
     if (!picked || !mounted()) return;
     setUnitDate(unitDateText(picked));
-    setDayPicked(true);
   }
 
   const refuse = () =>
@@ -127,8 +124,9 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     const place = Constants.TEMPAT_PENGHARGAAN;
     const kind = 'p' + number;
     if (place === UNIT) {
-      // A claim must name its day and shift, not the placeholders.
-      if (!dayPicked || !isChosen(unitDate, DATE_PLACEHOLDER)) return refuse();
+      // A claim must name its day and shift, not the placeholders. The day is the one the date
+      // button shows: picked there, or carried over from the event chosen earlier in the run.
+      if (!isChosen(unitDate, DATE_PLACEHOLDER)) return refuse();
       if (!isChosen(shift, SHIFT_PLACEHOLDER)) return refuse();
       if (!latch.take()) return;
       await constants.progressDialog().show();
