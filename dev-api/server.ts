@@ -127,14 +127,28 @@ const MIME: Record<string, string> = {
   '.map': 'application/json',
 };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const routes = (options.routes ?? allRoutes).map((r) => ({ ...r, pattern: compile(r.path) }));
   let state = new DevState();
   let requests: ReceivedRequest[] = [];
   let pending = new Map<string, NextAnswer[]>();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
+  // Delayed answers still waiting when the server closes end there: their
+  // timers would otherwise keep a test process alive after its last test.
+  const waits = new Set<() => void>();
+  let closed = false;
+
+  function delay(ms: number): Promise<void> {
+    return new Promise((done) => {
+      const end = () => {
+        clearTimeout(timer);
+        waits.delete(end);
+        done();
+      };
+      const timer = setTimeout(end, ms);
+      waits.add(end);
+    });
+  }
 
   function send(res: ServerResponse, status: number, body: string | Buffer, contentType: string) {
     if (res.destroyed) return;
@@ -208,7 +222,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     const queued = pending.get(`${method} ${path}`);
     const forced = queued?.shift();
     if (forced) {
-      if (forced.delayMs) await sleep(forced.delayMs);
+      if (forced.delayMs) await delay(forced.delayMs);
+      if (closed) return;
       if (forced.raw !== undefined) {
         return send(
           res,
@@ -258,7 +273,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
     };
     try {
       const answer = await route.handle(devReq, state);
-      if (answer.delayMs) await sleep(answer.delayMs);
+      if (answer.delayMs) await delay(answer.delayMs);
+      if (closed) return;
       sendAnswer(res, answer);
     } catch (e) {
       sendAnswer(res, { status: 500, json: { message: 'Server Error', detail: String(e) } });
@@ -299,6 +315,8 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       pending = new Map();
     },
     close() {
+      closed = true;
+      for (const end of [...waits]) end();
       return new Promise((ok) => {
         server.closeAllConnections();
         server.close(() => ok());

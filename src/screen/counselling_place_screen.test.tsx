@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { answer, type Answer } from '../model/base_response/fixture_answer';
@@ -50,7 +50,7 @@ async function open() {
 async function pick(day: DateTime) {
   fireEvent.press(screen.getByTestId('counselling-place-date'));
   await waitFor(() => expect(picker.isOpen).toBe(true));
-  picker.answer(day);
+  await act(async () => picker.answer(day));
 }
 
 it('asks for the current moment first, then for each picked day as "y-M-d"', async () => {
@@ -90,7 +90,7 @@ it('a failed request leaves the spinner turning; a cancelled picker changes noth
   await screen.findByTestId('counselling-place-empty');
   fireEvent.press(screen.getByTestId('counselling-place-date'));
   await waitFor(() => expect(picker.isOpen).toBe(true));
-  picker.answer(null);
+  await act(async () => picker.answer(null));
   expect(screen.getByTestId('counselling-place-date-text')).toHaveTextContent('2021-3-5');
   expect(queries()).toHaveLength(2);
 });

@@ -237,7 +237,9 @@ const cases: [string, SelfReplacing][] = [
       },
       async send() {
         fireEvent.press(screen.getByTestId('my-activity-cancel'));
-        fireEvent.press(await screen.findByTestId('cancel-dialog-yes'));
+        const yes = await screen.findByTestId('cancel-dialog-yes');
+        // "Ya" records the mode once the progress dialog shows, a moment later.
+        await act(async () => fireEvent.press(yes));
       },
       method: 'POST',
       path: '/reservasi/kegiatan/cancel/4102',

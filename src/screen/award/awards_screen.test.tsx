@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
 import { DEMO_EMAIL } from '../../../dev-api/state';
@@ -59,7 +59,7 @@ it.each<[string, NextAnswer]>([
   service.api.next('GET', AWARDS, next);
   renderScreen(<AwardScreen />);
   await waitFor(() => expect(service.api.requests.some((r) => r.path === AWARDS)).toBe(true));
-  await new Promise((r) => setTimeout(r, 100));
+  await act(() => new Promise<void>((r) => setTimeout(r, 100)));
   expect(screen.getByTestId('loading')).toBeTruthy();
   expect(toasts()).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
@@ -67,7 +67,7 @@ async function open() {
 async function pick(day: DateTime) {
   fireEvent.press(screen.getByTestId('claim-place-date'));
   await waitFor(() => expect(picker.isOpen).toBe(true));
-  picker.answer(day);
+  await act(async () => picker.answer(day));
 }
 
 it("opens on today's events, then asks for each picked day", async () => {
@@ -157,7 +157,7 @@ describe('the donor reservations', () => {
     await waitFor(() =>
       expect(service.api.requests.some((r) => r.path === '/my/reservasi_kegiatan')).toBe(true),
     );
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
     expect(Constants.STATUS_DONOR_DARAH).toBe(flag);
     expect(toasts()).toEqual(shown);
   });

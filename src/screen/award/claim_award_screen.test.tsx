@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
@@ -41,7 +41,7 @@ const CLAIM = '/reservasi/kegiatan/pengambilan_penghargaan';
 const claims = () => service.api.requests.filter((r) => r.path === CLAIM);
 const sent = () => claims().map((r) => Object.fromEntries(r.query));
 const toasts = () => toastHistory().map((t) => t.text);
-const pause = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 /** A claim answer with another status; the model insists on its claim record. */
 const refused = (error: string | null) =>
   answer('submit_certificate', (j) => Object.assign(j, { status: '1', error }));
@@ -180,9 +180,9 @@ it.each<[string, () => void, () => Promise<void>, string]>([
     await waitFor(() => expect(routeNames()).toEqual([undefined, '/home']));
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
 
-    const history = await service.client.getMyReservation();
+    const history = await act(() => service.client.getMyReservation());
     expect(history.success!.at(-1)!.namaLayanan).toBe('pengambilan_penghargaan');
-    const awards = await service.client.getMyAwards();
+    const awards = await act(() => service.client.getMyAwards());
     expect(awards.success!.find((a) => a.jnsPiagam === 'p25')!.status).toBe('sudah');
   },
 );

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fixtureText } from '../../../dev-api/fixtures';
 import type { NextAnswer } from '../../../dev-api/server';
@@ -114,7 +114,7 @@ describe('the donor card screen', () => {
     service.api.next('GET', '/me', answer);
     renderScreen(<DonorsCardScreen />);
     await waitFor(() => expect(service.log.some((l) => l.startsWith('<--'))).toBe(true), WAIT);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     expect(screen.getByTestId(state)).toBeTruthy();
   });
 });

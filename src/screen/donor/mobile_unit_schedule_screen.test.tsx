@@ -164,7 +164,7 @@ describe('the first load', () => {
     service.api.next('GET', path, answer);
     renderScreen(<MobileUnitScheduleScreen isPrivate={false} />);
     await waitFor(() => expect(service.api.requests).toHaveLength(calls));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('schedule-loading')).toBeTruthy();
     expect(screen.queryByTestId('event-card')).toBeNull();
   });
@@ -205,7 +205,7 @@ describe('choosing the window', () => {
       picker.requests[1]!.initial.equals(DateTime.local(today.year, today.month, today.day)),
     ).toBe(true);
     act(() => picker.answer(null));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(scheduleQueries()).toHaveLength(2);
     expect(screen.getByTestId('schedule-date-text').props.children).toBe(' 2024-3-5');
   });
@@ -255,7 +255,7 @@ describe('a tap on a card', () => {
       if (what === 'confirm') {
         const requests = service.api.requests.length;
         fireEvent.press(screen.getByTestId('confirm-dialog-submit'));
-        await new Promise((r) => setTimeout(r, 100));
+        await act(() => new Promise<void>((r) => setTimeout(r, 100)));
         expect(service.api.requests).toHaveLength(requests);
         expect(screen.getByTestId('confirm-dialog')).toBeTruthy();
       }

@@ -108,7 +108,7 @@ describe('the questionnaire cards', () => {
     service.api.next('GET', '/kuesioner/donor', next);
     renderScreen(<QuestionnaireScreen code={CODE} />);
     await waitFor(() => expect(service.api.requests).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     expect(screen.queryByText('Lanjut')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { BANNED_EMAIL, DEMO_EMAIL } from '../../../dev-api/state';
 import type { NextAnswer } from '../../../dev-api/server';
@@ -214,7 +214,7 @@ describe('the unit reservation sheet', () => {
     const request = picker.requests.at(-1)!;
     expect(request.first.toString()).toBe(DateTime.local(now.year, now.month, now.day).toString());
     expect(request.last.toString()).toBe(last.toString());
-    picker.answer(null);
+    await act(async () => picker.answer(null));
     expect(screen.getByText('Pilih Tanggal Donor')).toBeTruthy();
   });
 });

@@ -221,7 +221,7 @@ describe('the user-record rule', () => {
     service.api.next('GET', '/me', answer);
     await renderHome();
     await waitFor(() => expect(screen.queryByTestId('banner-loading')).toBeNull(), WAIT);
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise<void>((r) => setTimeout(r, 50)));
     fireEvent.press(screen.getByText('Plebotomi'));
     expect(await screen.findByTestId(target)).toBeTruthy();
     expect(toasts()).toEqual(shown);
@@ -245,7 +245,7 @@ describe('the user-record rule', () => {
     act(() => void pushAndRemoveAll(() => <Text testID="elsewhere">elsewhere</Text>));
     await screen.findByTestId('elsewhere');
     await waitFor(() => expect(service.api.requests.map((r) => r.path)).toContain('/me'));
-    await new Promise((r) => setTimeout(r, 600));
+    await act(() => new Promise<void>((r) => setTimeout(r, 600)));
     expect(screen.getByTestId('elsewhere')).toBeTruthy();
     expect(await (await getPreferences()).containsKey('has_update_profile')).toBe(false);
   });
@@ -257,7 +257,7 @@ describe('the user-record rule', () => {
     fireEvent.press(screen.getByTestId('home-logout'));
     fireEvent.press(await screen.findByText('Ya'));
     expect(await screen.findByTestId('login-screen', {}, WAIT)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 700));
+    await act(() => new Promise<void>((r) => setTimeout(r, 700)));
     expect(stackDepth()).toBe(1);
     expect(screen.getByTestId('login-screen')).toBeTruthy();
     expect(await (await getPreferences()).containsKey('has_update_profile')).toBe(false);
@@ -353,7 +353,7 @@ describe('the banners', () => {
     service.api.next('GET', '/banners/slot', { refuse: 'x' });
     await renderHome();
     await screen.findByText('Hai BUDI SANTOSO', {}, WAIT);
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
     expect(screen.queryByTestId('banner-refresh')).toBeNull();
   });
@@ -442,7 +442,7 @@ describe('the password change', () => {
     expect(message()).toBe(shown);
     fireEvent.press(screen.getByTestId('password-submit'));
     if (body === null) {
-      await new Promise((r) => setTimeout(r, 100));
+      await act(() => new Promise<void>((r) => setTimeout(r, 100)));
       expect(sent()).toEqual([]);
     } else {
       await waitFor(() => expect(sent()).toEqual([JSON.stringify({ password: body })]), WAIT);
@@ -484,7 +484,7 @@ describe('the password change', () => {
       expect(toasts()[0]).toMatch(/^Password Gagal di Update\n\S/);
       await waitFor(() => expect(screen.queryByTestId('password-dialog')).toBeNull());
     } else {
-      await new Promise((r) => setTimeout(r, 200));
+      await act(() => new Promise<void>((r) => setTimeout(r, 200)));
       expect(toasts()).toEqual([]);
       expect(screen.getByTestId('password-dialog')).toBeTruthy();
     }

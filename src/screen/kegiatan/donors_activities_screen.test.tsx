@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
@@ -98,7 +98,7 @@ describe('the ongoing list', () => {
     await waitFor(() => expect(screen.getByTestId(view)).toBeTruthy());
     if (view === 'loading') {
       // Nothing else arrives: the spinner stays.
-      await new Promise((r) => setTimeout(r, 200));
+      await act(() => new Promise<void>((r) => setTimeout(r, 200)));
       expect(screen.getByTestId('loading')).toBeTruthy();
     }
   });

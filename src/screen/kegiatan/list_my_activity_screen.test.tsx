@@ -216,7 +216,7 @@ describe('a tap', () => {
     await screen.findByTestId('opened');
     act(() => void pop(value));
     await waitFor(() => expect(screen.queryByTestId('opened')).toBeNull());
-    await new Promise((r) => setTimeout(r, 200));
+    await act(() => new Promise<void>((r) => setTimeout(r, 200)));
     expect(listRequests()).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { DEMO_EMAIL } from '../../../dev-api/state';
 import { FakeDatePicker } from '../../platform/date_picker';
@@ -94,7 +94,7 @@ describe('the registration form', () => {
     if (message) expect(screen.getAllByText(message)).toHaveLength(2);
     fireEvent.press(screen.getByTestId('register-submit'));
     await waitFor(() => expect(registerCalls()).toHaveLength(sent ? 1 : 0));
-    if (!sent) await new Promise((r) => setTimeout(r, 100));
+    if (!sent) await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(registerCalls()).toHaveLength(sent ? 1 : 0);
   });
 
@@ -113,7 +113,7 @@ describe('the registration form', () => {
     ]);
     picker.answer(null);
     fireEvent.press(screen.getByTestId('register-submit'));
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(registerCalls()).toHaveLength(0);
   });
 });
@@ -208,10 +208,9 @@ describe('a registration', () => {
     expect(service.log.join('\n')).not.toContain('rahasia1');
 
     // The registered user can then sign in with the password as typed, blanks trimmed.
-    const login = await service.client.postLogin({
-      email: 'siti@example.com',
-      password: 'rahasia1',
-    });
+    const login = await act(() =>
+      service.client.postLogin({ email: 'siti@example.com', password: 'rahasia1' }),
+    );
     expect(login.status).toBe('0');
   });
 

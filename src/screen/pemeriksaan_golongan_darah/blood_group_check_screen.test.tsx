@@ -95,7 +95,7 @@ it('sends the body in order, then "Ok" closes the alert and the booking', async 
   expect(service.log).toEqual(expect.arrayContaining(['2021-03-05', '1990-11-23']));
   expect(screen.queryByTestId('progress-dialog')).toBeNull();
   fireEvent.press(screen.getByTestId('alert-button'));
-  expect(await closed).toBeUndefined();
+  expect(await act(() => closed)).toBeUndefined();
   await waitFor(() => expect(routeNames()).toEqual([undefined]));
   expect(screen.getByText('Beranda')).toBeTruthy();
   const booked = service.api.state.reservationsOf(1).at(-1)!.record;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { push } from '../../platform/navigation';
@@ -69,7 +69,7 @@ describe('"Batalkan"', () => {
   it('cancels by the reservation id and closes with "success"', async () => {
     const { closed } = await openDetail();
     fireEvent.press(screen.getByTestId('detail-pgd-cancel'));
-    expect(await closed).toBe('success');
+    expect(await act(() => closed)).toBe('success');
     const sent = service.api.requests.find((r) => r.path.startsWith('/reservasi/kegiatan/cancel'));
     expect(sent).toMatchObject({ method: 'POST', path: '/reservasi/kegiatan/cancel/4104' });
     expect(sent!.bodyText).toBe('{}');
@@ -105,14 +105,14 @@ describe('"Batalkan"', () => {
     expect(screen.getByTestId('blood-service-loading')).toBeTruthy();
     expect(screen.queryByTestId('detail-pgd-cancel')).toBeNull();
     expect(screen.getByText('Detail PGD')).toBeTruthy();
-    expect(await closed).toBe('success');
+    expect(await act(() => closed)).toBe('success');
   });
 });
 
 it('the back arrow closes it with no result and sends nothing', async () => {
   const { closed } = await openDetail();
   fireEvent.press(screen.getByLabelText('Kembali'));
-  expect(await closed).toBeUndefined();
+  expect(await act(() => closed)).toBeUndefined();
   expect(service.api.requests).toHaveLength(0);
 });
 
@@ -124,8 +124,8 @@ it('an answer that comes after the user went back shows nothing', async () => {
   const { closed } = await openDetail();
   fireEvent.press(screen.getByTestId('detail-pgd-cancel'));
   fireEvent.press(screen.getByLabelText('Kembali'));
-  expect(await closed).toBeUndefined();
+  expect(await act(() => closed)).toBeUndefined();
   await waitFor(() => expect(service.log.join('\n')).toContain('Tidak bisa dibatalkan'));
-  await new Promise((r) => setTimeout(r, 50));
+  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
   expect(toasts()).toEqual([]);
 });

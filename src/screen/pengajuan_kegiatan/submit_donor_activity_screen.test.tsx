@@ -250,9 +250,11 @@ describe('sending', () => {
     submit();
     await waitFor(() => expect(stackDepth()).toBe(1), { timeout: 3000 });
     expect(service.api.state.eventRequests).toHaveLength(1);
-    const refused = await service.client
-      .postSubmitActivityDonorData({ ...JSON.parse(posted()[0]!.bodyText), hp2: '' })
-      .catch((e: { response?: { statusCode: number } }) => e.response?.statusCode);
+    const refused = await act(() =>
+      service.client
+        .postSubmitActivityDonorData({ ...JSON.parse(posted()[0]!.bodyText), hp2: '' })
+        .catch((e: { response?: { statusCode: number } }) => e.response?.statusCode),
+    );
     expect(refused).toBe(422);
   });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Dropdown } from 'react-native-element-dropdown';
 
@@ -72,7 +72,7 @@ it('sends the exact body for request 15 and closes with "success"', async () => 
   const { closed } = await openForm(request(15));
   fill();
   lanjut();
-  expect(await closed).toBe('success');
+  expect(await act(() => closed)).toBe('success');
   expect(addRequests()[0]!.bodyText).toBe(
     '{"reservasi_permintaan_darah_id":15,"kode_produk":"PRC","volume_kantong":"250","qty":"2","jenis":"NAT"}',
   );
@@ -82,7 +82,7 @@ it('adds the product to the request on the service; "Biasa" goes as "biasa"', as
   const { closed } = await openForm();
   fill({ produk: 0, jenis: 0, volume: '0350', qty: '1' });
   lanjut();
-  expect(await closed).toBe('success');
+  expect(await act(() => closed)).toBe('success');
   const sent = JSON.parse(addRequests()[0]!.bodyText);
   expect(sent).toMatchObject({ kode_produk: 'WB', jenis: 'biasa', volume_kantong: '0350' });
   const seeded = service.api.state.findReservation(1, 4103)!.record;
@@ -149,6 +149,6 @@ it.each([
   expect(addRequests()).toHaveLength(1);
   fill({ qty: '3' });
   lanjut();
-  expect(await closed).toBe('success');
+  expect(await act(() => closed)).toBe('success');
   expect(JSON.parse(addRequests()[1]!.bodyText)).toMatchObject({ qty: '3' });
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { SuccessActivity } from '../../model/activity_model';
@@ -98,7 +98,7 @@ describe('removing a product', () => {
     );
     service.api.next('POST', REMOVE_PATH, { json: { status: '0', error: null, success: [] } });
     fireEvent.press(screen.getByTestId('produk-darah-0-hapus'));
-    expect(await closed).toBe('success');
+    expect(await act(() => closed)).toBe('success');
     const sent = service.api.requests.find((r) => r.path === REMOVE_PATH)!;
     expect(sent.method).toBe('POST');
     expect(sent.query).toEqual([
@@ -111,8 +111,8 @@ describe('removing a product', () => {
   it('changes the request on the service', async () => {
     const { closed } = await openDetail();
     fireEvent.press(screen.getByTestId('produk-darah-1-hapus'));
-    expect(await closed).toBe('success');
-    const list = await service.client.getMyReservation();
+    expect(await act(() => closed)).toBe('success');
+    const list = await act(() => service.client.getMyReservation());
     const request = list.success!.find((a) => a.id === 4103)!.reservasiPermintaanDarahs![0]!;
     expect(request.reservasiPermintaanDarahProduks!.map((p) => p.kodeProduk)).toEqual(['PRC']);
   });
@@ -127,15 +127,15 @@ describe('removing a product', () => {
     await waitFor(() => expect(toasts()).toEqual([text]));
     await screen.findByTestId('produk-darah-1');
     expect(rows('produk-darah-0-rows')[0]).toBe('Kode Darah : PRC');
-    pop();
-    expect(await closed).toBeUndefined();
+    act(() => void pop());
+    expect(await act(() => closed)).toBeUndefined();
   }); // prettier-ignore
 });
 
 it('"Batalkan" cancels by the activity id, not its code', async () => {
   const { closed } = await openDetail();
   fireEvent.press(screen.getByTestId('permintaan-darah-cancel'));
-  expect(await closed).toBe('success');
+  expect(await act(() => closed)).toBe('success');
   const sent = service.api.requests.find((r) => r.path.startsWith('/reservasi/kegiatan/cancel'))!;
   expect(sent.path).toBe('/reservasi/kegiatan/cancel/4103');
   expect(sent.bodyText).toBe('{}');
@@ -149,8 +149,8 @@ describe('the product form', () => {
     fireEvent.press(screen.getAllByLabelText('Kembali').at(-1)!);
     await waitFor(() => expect(screen.queryByTestId('tambah-permintaan-darah-screen')).toBeNull());
     expect(screen.getByTestId('produk-darah-1')).toBeTruthy();
-    pop();
-    expect(await closed).toBeUndefined();
+    act(() => void pop());
+    expect(await act(() => closed)).toBeUndefined();
   });
 
   it('an added product closes both with "success"', async () => {
@@ -162,7 +162,7 @@ describe('the product form', () => {
     fireEvent.changeText(screen.getByTestId('field-Volume Kantong'), '200');
     fireEvent.changeText(screen.getByTestId('field-Jumlah'), '1');
     fireEvent.press(screen.getByTestId('tambah-permintaan-darah-lanjut'));
-    expect(await closed).toBe('success');
+    expect(await act(() => closed)).toBe('success');
     await waitFor(() => expect(screen.getByText('Riwayat')).toBeTruthy());
     expect(screen.queryByTestId('detail-permintaan-darah-screen')).toBeNull();
     const sent = service.api.requests.find((r) => r.path.endsWith('/tambah_produk'))!;

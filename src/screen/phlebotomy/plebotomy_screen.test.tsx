@@ -102,7 +102,7 @@ it('sends eleven trimmed texts in order, toasts and closes', async () => {
   const button = screen.getByTestId('plebotomy-lanjut');
   fireEvent.press(button);
   fireEvent.press(button);
-  expect(await closed).toBeUndefined();
+  expect(await act(() => closed)).toBeUndefined();
   expect(sent()).toHaveLength(1);
   expect(sent()[0]!.bodyText).toBe(
     JSON.stringify({

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -196,7 +196,7 @@ describe('leaving the screen', () => {
     await openForm(true);
     expect(screen.queryByLabelText('Kembali')).toBeNull();
     pressBackKey();
-    await new Promise((r) => setTimeout(r, 100));
+    await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('change-profile-screen')).toBeTruthy();
   });
 
@@ -237,14 +237,14 @@ describe('the checks before a save', () => {
     fireEvent.press(screen.getByTestId('profile-submit'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect(sent().weight).toBe(text);
-    expect((await service.client.getMyData()).success?.weight).toBe(Number(text));
+    expect((await act(() => service.client.getMyData())).success?.weight).toBe(Number(text));
   });
 
   it.each(['', '60kg', '6 0'])('stops silently at a weight of %j', async (weight) => {
     await openForm();
     fireEvent.changeText(screen.getByTestId('profile-weight'), weight);
     fireEvent.press(screen.getByTestId('profile-submit'));
-    await new Promise((r) => setTimeout(r, 150));
+    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
     expect(screen.queryByTestId('alert-description')).toBeNull();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(saves()).toHaveLength(0);
@@ -334,7 +334,7 @@ describe('the region cascade', () => {
       kecamatan: 'SERPONG UTARA',
       kelurahan: 'PAKUALAM',
     });
-    const record = (await service.client.getMyData()).success!;
+    const record = (await act(() => service.client.getMyData())).success!;
     expect([record.provinsi, record.kota, record.kecamatan, record.kelurahan]).toEqual([
       'BANTEN',
       'KOTA TANGERANG SELATAN',
@@ -351,7 +351,7 @@ describe('the region cascade', () => {
     await waitFor(() => expect(entries('region-city')).toContain('KOTA TANGERANG'));
     // Both answers are in; the slower one, for Jawa Tengah, changed nothing.
     await waitFor(() => expect(service.api.requests.length).toBe(7));
-    await new Promise((r) => setTimeout(r, 500));
+    await act(() => new Promise<void>((r) => setTimeout(r, 500)));
     expect(entries('region-city')).not.toContain('KOTA SEMARANG');
     choose('region-city', 'KABUPATEN TANGERANG');
     await waitFor(() => expect(urls()).toContain('/kecamatan?kota_id=3603'));
@@ -363,7 +363,7 @@ describe('the region cascade', () => {
     choose('region-city', 'KABUPATEN WIRAPURA');
     choose('region-province', 'JAWA BARAT');
     await waitFor(() => expect(entries('region-city')).toContain('KOTA BANJAR'));
-    await new Promise((r) => setTimeout(r, 500));
+    await act(() => new Promise<void>((r) => setTimeout(r, 500)));
     expect(screen.getByTestId('region-district-loading')).toBeTruthy();
   });
 
@@ -475,7 +475,7 @@ describe('bad answers', () => {
       renderScreen(<ChangeProfileScreen mustComplete />);
       await screen.findByTestId('profile-submit');
       await waitFor(() => expect(urls().some((u) => u.startsWith(path))).toBe(true));
-      await new Promise((r) => setTimeout(r, 400));
+      await act(() => new Promise<void>((r) => setTimeout(r, 400)));
       expect(entries(`region-${level}`)).toEqual(['Loading']);
       expect(shown(`region-${level}`)).not.toBe('');
       // Nothing under a failed level is asked for.
@@ -500,7 +500,7 @@ describe('bad answers', () => {
       await waitFor(() => expect(saves()).toHaveLength(1));
       if (text === null) {
         await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
-        await new Promise((r) => setTimeout(r, 100));
+        await act(() => new Promise<void>((r) => setTimeout(r, 100)));
         expect(screen.queryByTestId('alert-description')).toBeNull();
       } else {
         const alert = await screen.findByTestId('alert-description', {}, { timeout: 3000 });

@@ -28,9 +28,13 @@ async function advance(ms: number) {
 beforeEach(async () => {
   jest.useFakeTimers();
   await resetPreferencesForTests();
-  // The start screen asks for its banners; they change nothing there.
+  // The screens it opens ask for their data; the answers change nothing here.
+  const never = () => new Promise(() => undefined);
   locator.registerSingleton('ApiClient', {
-    getBannerWpMobile: () => new Promise(() => undefined),
+    getBannerWpMobile: never,
+    getBannerMobileHomePage: never,
+    getMyData: never,
+    getProvincies: never,
   } as unknown as ApiClient);
 });
 
