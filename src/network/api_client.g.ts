@@ -428,7 +428,8 @@ export const ENDPOINTS = {
   getProdukDarah: {
     method: 'GET',
     path: '/produk_darah',
-    result: (json) => ListReponse.fromJson(json, ProdukDarahModel.fromJson),
+    // The form offers nothing to choose from a catalogue answer without its list.
+    result: (json) => ListReponse.fromJson(json, ProdukDarahModel.fromJson, { listRequired: true }),
   },
   postAddProdukDarah: {
     method: 'POST',
