@@ -160,7 +160,7 @@ export function BannerCarousel({
               accessibilityLabel={item.label}
               // The copy is not a page of its own for screen readers or the tab key.
               aria-hidden={copy || undefined}
-              focusable={!copy}
+              tabIndex={copy ? -1 : undefined}
               testID={`${testID}-page-${name}`}
             >
               <PagePicture uri={item.imageUrl} testID={`${testID}-picture-${name}`} />
