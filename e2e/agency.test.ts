@@ -153,6 +153,21 @@ test('a group files a request for a donation event', async () => {
     await page.getByTestId('request-date').click();
     await typeInPicker(page, '01/15/2027');
     await page.getByText(' 2027-1-15').waitFor();
+    // A page in place of the service's answer is no success: the form stays with its inputs.
+    app.api.next('POST', '/pengajuan/kegiatan', {
+      raw: '<html><body>Portal</body></html>',
+      contentType: 'text/html',
+    });
+    await page.getByTestId('request-submit').click();
+    const alert = page.getByTestId('alert-description');
+    await alert.waitFor({ timeout: 10000 });
+    assert.match(
+      (await alert.textContent()) ?? '',
+      /^Gagal Mengajukan Kegiatan\.\nSesuatu Terjadi\n ResponseShapeError/,
+    );
+    await page.getByTestId('alert-button').click();
+    assert.equal(await page.getByTestId('request-alamat').inputValue(), 'JL. MERDEKA 10');
+    assert.equal(app.api.state.eventRequests.length, 0);
     await page.getByTestId('request-submit').click();
 
     await page.getByTestId('submit-activity-screen').waitFor({ state: 'detached', timeout: 10000 });

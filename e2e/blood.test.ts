@@ -113,6 +113,13 @@ test('a product is added to a blood request, a refused removal keeps it, a secon
     await page.getByTestId('detail-permintaan-darah-screen').waitFor({ timeout: 10000 });
     assert.equal(await productCards.count(), 2);
 
+    // A catalogue answer without its list is a disruption, not an empty catalogue.
+    app.api.next('GET', '/produk_darah', { json: { status: '0', error: null } });
+    await page.getByTestId('permintaan-darah-add').click();
+    await page.getByText('Sedang terjadi gangguan').waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: 'Kembali' }).first().click();
+    await page.getByTestId('tambah-permintaan-darah-screen').waitFor({ state: 'detached' });
+
     await page.getByTestId('permintaan-darah-add').click();
     await page.getByTestId('tambah-permintaan-darah-lanjut').waitFor({ timeout: 10000 });
     await choose(page, 0, 'FFP');

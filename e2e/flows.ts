@@ -6,6 +6,19 @@ import type { Page } from 'playwright-core';
 
 import type { App } from './harness';
 
+/**
+ * Taps the middle of `testID` twice, `gapMs` apart, on the same spot, as an
+ * impatient finger does: the second tap lands on whatever stands there by then.
+ */
+export async function tapTwice(page: Page, testID: string, gapMs = 250): Promise<void> {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not shown`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.mouse.click(x, y);
+}
+
 /** From a fresh page, past the splash screen to the login screen. */
 export async function toLogin(app: App): Promise<void> {
   // The splash screen leaves for the start screen after its delay.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { DEMO_EMAIL, NO_PROVINCE_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
-import { logIn, logInToHome, toLogin } from './flows';
+import { logIn, logInToHome, tapTwice, toLogin } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 
 after(closeBrowser);
@@ -85,9 +85,12 @@ test('the demo donor uses home, the donor card, a new password and logs out', as
     await page.getByText('Ganti Password', { exact: true }).click();
     await page.getByText('Password Tidak Boleh Kosong').waitFor();
     await page.getByTestId('password-input').fill('rahasia456');
-    await page.getByTestId('password-submit').click();
+    // Tapped twice: the second tap lands while the dialog closes, and sends nothing.
+    await tapTwice(page, 'password-submit');
     await page.getByText('Password Berhasil di Update').waitFor({ timeout: 10000 });
     await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    assert.equal(app.api.requests.filter((r) => r.path === '/my/password').length, 1);
     await page.getByTestId('home-logout').click();
     await page.getByText('Apakah kamu yakin untuk logout?').waitFor();
     await page.getByText('Ya', { exact: true }).click();
@@ -104,6 +107,56 @@ test('the demo donor uses home, the donor card, a new password and logs out', as
       !app.consoleLines.some((l) => l.startsWith('pageerror')),
       app.consoleLines.join('\n'),
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('the banners load under a red spinner, then go on from the last one page forward to the first', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    app.api.next('GET', '/banners/slot', { delayMs: 3000 });
+    await logInToHome(app);
+    const spinner = page.getByTestId('banner-spinner');
+    await spinner.waitFor();
+    // The arcs themselves are red, 4 wide; nothing else of the spinner is drawn.
+    const strokes = await spinner.evaluate((el) =>
+      [el, ...Array.from(el.querySelectorAll('div'))]
+        .map((d) => getComputedStyle(d))
+        .filter((s) => s.borderTopWidth !== '0px')
+        .map((s) => `${s.borderTopColor} ${s.borderTopWidth}`),
+    );
+    assert.deepEqual(strokes, ['rgb(236, 29, 39) 4px', 'rgb(236, 29, 39) 4px']);
+
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.waitFor({ timeout: 10000 });
+    const pages = await page.locator('[data-testid^="banner-carousel-dot-"]').count();
+    assert.ok(pages > 1, `only ${pages} banners`);
+    const { seen, width } = await carousel.evaluate(
+      async (el, total) => {
+        const list = Array.from(el.querySelectorAll('div')).find(
+          (d) => d.scrollWidth > d.clientWidth + 1,
+        )!;
+        const offsets: number[] = [];
+        for (const end = Date.now() + total; Date.now() < end;) {
+          offsets.push(list.scrollLeft);
+          await new Promise((r) => setTimeout(r, 50));
+        }
+        return { seen: offsets, width: list.clientWidth };
+      },
+      pages * 3000 + 2000,
+    );
+    const last = (pages - 1) * width;
+    // Past the last page onto the copy of the first, never back through the others.
+    assert.ok(Math.max(...seen) > last + 1, `never went past the last page: ${seen.join(' ')}`);
+    const drops = seen.flatMap((b, i): [number, number][] =>
+      i > 0 && b < seen[i - 1]! - 1 ? [[seen[i - 1]!, b]] : [],
+    );
+    assert.ok(drops.length > 0, `never came back to the first: ${seen.join(' ')}`);
+    for (const [from, to] of drops) {
+      assert.ok(from >= last - 1 && to < 1, `went back from ${from} to ${to}: ${seen.join(' ')}`);
+    }
   } finally {
     await app.close();
   }

@@ -173,6 +173,16 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
       }
     }
 
+    // A weight with a decimal comma is no number: said under the field, nothing sent.
+    const weight = await page.getByTestId('profile-weight').inputValue();
+    await page.getByTestId('profile-weight').fill('60,5');
+    await page.getByTestId('profile-submit').click();
+    const message = page.getByTestId('profile-weight-message');
+    await message.waitFor();
+    assert.equal(await message.textContent(), 'Berat badan harus berupa angka, contoh 60.5');
+    assert.equal(app.api.requests.filter((r) => r.path === '/my/profile').length, 0);
+    await page.getByTestId('profile-weight').fill(weight);
+    await message.waitFor({ state: 'detached' });
     await page.getByTestId('profile-submit').click();
     await page.getByTestId('splash-screen').waitFor({ timeout: 10000 });
     await page.getByTestId('home-screen').waitFor({ timeout: 20000 });

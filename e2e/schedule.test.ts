@@ -90,6 +90,13 @@ test('a private event by its typed code; a wrong code toasts and keeps the dialo
     const dialog = page.getByTestId('code-dialog');
     await dialog.getByText('Masukan Kode Untuk Reservasi Kegiatan').waitFor();
 
+    // An empty code asks for nothing: "/kegiatan/kode/" would be another path.
+    await page.getByTestId('code-dialog-field').fill('   ');
+    await page.getByTestId('code-dialog-submit').click();
+    await page.getByText('Error : Invalid argument(s) (kode): Must not be empty').waitFor();
+    assert.ok(!app.api.requests.some((r) => r.path === '/kegiatan/kode/'));
+    assert.ok(await dialog.isVisible());
+
     await page.getByTestId('code-dialog-field').fill('SALAH');
     await page.getByTestId('code-dialog-submit').click();
     await page.getByText('Sedang Gangguan Kegiatan tidak ditemukan').waitFor({ timeout: 10000 });

@@ -428,7 +428,8 @@ export const ENDPOINTS = {
   getProdukDarah: {
     method: 'GET',
     path: '/produk_darah',
-    result: (json) => ListReponse.fromJson(json, ProdukDarahModel.fromJson),
+    // The form offers nothing to choose from a catalogue answer without its list.
+    result: (json) => ListReponse.fromJson(json, ProdukDarahModel.fromJson, { listRequired: true }),
   },
   postAddProdukDarah: {
     method: 'POST',
@@ -499,7 +500,9 @@ export class _ApiClient {
 
     const path = endpoint.path.replace(/\{(\w+)\}/g, (_, name: string) => {
       const segment = String(values[name]);
-      // The address parser drops dot segments even when encoded: ".." would climb a level.
+      // The address parser drops dot segments even when encoded: ".." would climb a
+      // level. An empty one leaves another path ("/kegiatan/kode/").
+      if (segment === '') throw new ArgumentError(name, 'Must not be empty');
       if (segment === '.' || segment === '..')
         throw new ArgumentError(name, 'Must not be a dot segment');
       return encodeURIComponent(segment);

@@ -169,6 +169,7 @@ describe('the frame around the rows', () => {
     ['deleteProdukDarah', (c: ApiClient) => c.deleteProdukDarah('812', null as never), 'kode'],
     ['getDetailActiviyData("..")', (c: ApiClient) => c.getDetailActiviyData('..'), 'kode'],
     ['postCancelReservation(".")', (c: ApiClient) => c.postCancelReservation('.'), 'id'],
+    ['getDetailActiviyData("")', (c: ApiClient) => c.getDetailActiviyData(''), 'kode'],
   ])(
     '%s fails on an argument it cannot send, naming it, sending nothing',
     async (_, call, name) => {

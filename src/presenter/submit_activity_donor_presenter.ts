@@ -4,6 +4,7 @@ import type {
 } from '../contract/submit_activity_donor_contract';
 import { locator } from '../injector';
 import { isPlainObject } from '../model/base_response/fields';
+import { ResponseShapeError } from '../network/api_client.g';
 import { HttpError } from '../network/http_client';
 import { textForm } from '../utils/text_form';
 
@@ -70,7 +71,9 @@ export class SubmitActivityDonorPresenter implements SubmitActivityDonorContract
       if (code !== undefined && (code < 200 || code > 299)) return code;
       throw error;
     }
-    const status = isPlainObject(answer) ? answer.status : undefined;
+    // A page, a plain text or a list is not the service's answer, whatever the status.
+    if (!isPlainObject(answer)) throw new ResponseShapeError(answer);
+    const status = answer.status;
     if (status !== undefined && status !== null && textForm(status) !== '0') return REFUSED_IN_BODY;
     return ACCEPTED;
   }

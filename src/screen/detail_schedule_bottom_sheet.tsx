@@ -51,11 +51,12 @@ export function DetailScheduleBottomSheet({
   };
 
   const [presenter] = useState(() => {
-    // A second "Daftar" before the progress dialog covers the first files nothing.
+    // A second "Daftar" before the progress dialog covers the first, or while the
+    // filed sheet gives way to the procedure, files nothing.
     const latch = new SendLatch();
     const view: SubmitActivityMobileUnitContractView = {
       async setOnSuccessSubmitActivityMobileUnitData(model) {
-        latch.release();
+        if (model.status !== '0') latch.release();
         await constants.progressDialog().hide();
         if (!isShown()) return;
         if (model.status === '0') {

@@ -43,7 +43,8 @@ export function DonorCounsellingBottomSheet() {
     const view: SubmitDonorCounselingContractView = {
       async setOnSuccessSubmitDonorCounselingData(model) {
         await constants.progressDialog().hide();
-        latch.release();
+        // A booked page leaves: it sends no more.
+        if (model.status !== '0') latch.release();
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });

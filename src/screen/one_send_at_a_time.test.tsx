@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../dev-api/server';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-api/state';
 import { FakeDatePicker } from '../platform/date_picker';
 import { showBottomSheet } from '../platform/dialogs';
 import { push } from '../platform/navigation';
@@ -21,6 +22,7 @@ import { showUddModalBottomSheet } from './donor/udd_modal_bottom_sheet';
 import { DonorCounsellingBottomSheet } from './donour_counselling_bottom_sheet';
 import { HomeScreen } from './home/home_screen';
 import { MyActivityScreen } from './kegiatan/my_activity_screen';
+import { LoginScreen } from './login_register/login_screen';
 import { DetailInboxModalBottomSheet } from './kotak_surat/detail_inbox_modal_bottom_sheet';
 
 const service = startTestService();
@@ -34,6 +36,9 @@ beforeEach(async () => {
 afterEach(() => picker.uninstall());
 
 const WAIT = { timeout: 3000 };
+// A route that is leaving, or lies beneath another, is hidden from queries but
+// may still take a press while the transition runs.
+const SHOWN_OR_HIDDEN = { includeHiddenElements: true };
 const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 const requested = (method: string, path: string) =>
   service.api.requests.filter((r) => r.method === method && r.path === path);
@@ -44,15 +49,46 @@ const inSheet = (content: (close: () => void) => ReactElement) =>
 type Control = ReturnType<typeof screen.getByTestId>;
 
 interface Sending {
-  /** Brings the control up, ready to send, and gives it. */
-  open(): Promise<Control>;
+  /** Brings the control up, ready to send. */
+  open(): Promise<void>;
+  /** The control as it stands now; null once nothing shows it. */
+  control(): Control | null;
   method: 'GET' | 'POST';
   path: string;
-  /** An answer after which the control stays, to be pressed again. */
-  failure: NextAnswer;
+  /** An answer after which the control stays, to be pressed again; null when it leaves with its press. */
+  failure: NextAnswer | null;
 }
 
 const controls: [string, Sending][] = [
+  [
+    '"Masuk" of the login screen',
+    {
+      async open() {
+        renderScreen(<LoginScreen />);
+        fireEvent.changeText(screen.getByTestId('login-email'), DEMO_EMAIL);
+        fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+      },
+      control: () => screen.queryByTestId('login-submit', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/login',
+      failure: { refuse: 'Unauthorised' },
+    },
+  ],
+  [
+    '"Lupa Password" of the password-reset dialog',
+    {
+      async open() {
+        renderScreen(<LoginScreen />);
+        fireEvent.press(screen.getByTestId('login-forgot'));
+        fireEvent.changeText(await screen.findByTestId('reset-email'), DEMO_EMAIL);
+      },
+      control: () => screen.queryByTestId('reset-send', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/password/forgot',
+      // The dialog closes as it sends.
+      failure: null,
+    },
+  ],
   [
     '"Update Password" of the password dialog',
     {
@@ -63,8 +99,8 @@ const controls: [string, Sending][] = [
         const drawer = await screen.findByTestId('home-drawer');
         fireEvent.press(within(drawer).getByText('Ganti Password'));
         fireEvent.changeText(await screen.findByTestId('password-input'), 'rahasia456');
-        return screen.getByTestId('password-submit');
       },
+      control: () => screen.queryByTestId('password-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/my/password',
       failure: { json: { status: '1', error: 'Gagal', success: { message: 'Gagal' } } },
@@ -76,8 +112,8 @@ const controls: [string, Sending][] = [
       async open() {
         renderScreen(<DetailScheduleScreen code="25031" />);
         await screen.findByText('Batalkan', {}, WAIT);
-        return screen.getByTestId('detail-schedule-action');
       },
+      control: () => screen.queryByTestId('detail-schedule-action', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/cancel/4102',
       failure: { refuse: 'Reservasi tidak ditemukan' },
@@ -94,8 +130,8 @@ const controls: [string, Sending][] = [
         await waitFor(() => expect(picker.isOpen).toBe(true));
         picker.answer(DateTime.local(2026, 3, 7));
         await screen.findByText('  Change');
-        return screen.getByTestId('udd-sheet-submit');
       },
+      control: () => screen.queryByTestId('udd-sheet-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/donor',
       failure: { refuse: 'Kuota penuh' },
@@ -116,8 +152,8 @@ const controls: [string, Sending][] = [
           />
         ));
         await screen.findByTestId('detail-schedule-bottom-sheet');
-        return screen.getByTestId('sheet-submit');
       },
+      control: () => screen.queryByTestId('sheet-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/donor',
       failure: { refuse: 'Kuota penuh' },
@@ -137,8 +173,8 @@ const controls: [string, Sending][] = [
           />
         ));
         await screen.findByTestId('invitation-form');
-        return screen.getByTestId('invitation-submit');
       },
+      control: () => screen.queryByTestId('invitation-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan',
       failure: { httpStatus: 500 },
@@ -159,8 +195,11 @@ const controls: [string, Sending][] = [
           fireEvent.press(screen.getByTestId(`answer-${i}-${label}`));
         }
         fireEvent.press(screen.getByText('Lanjut'));
-        const dialog = await screen.findByTestId('questionnaire-confirm');
-        return within(dialog).getByText('Ya');
+        await screen.findByTestId('questionnaire-confirm');
+      },
+      control() {
+        const dialog = screen.queryByTestId('questionnaire-confirm', SHOWN_OR_HIDDEN);
+        return dialog && within(dialog).queryByText('Ya', SHOWN_OR_HIDDEN);
       },
       method: 'POST',
       path: '/reservasi/kegiatan/donor/kuesioner',
@@ -175,8 +214,8 @@ const controls: [string, Sending][] = [
         const [card] = await screen.findAllByTestId('event-card', {}, WAIT);
         fireEvent.press(card!);
         fireEvent.changeText(await screen.findByTestId('code-dialog-field'), '25033');
-        return screen.getByTestId('code-dialog-submit');
       },
+      control: () => screen.queryByTestId('code-dialog-submit', SHOWN_OR_HIDDEN),
       method: 'GET',
       path: '/kegiatan/kode/25033',
       failure: { refuse: 'Kode tidak ditemukan' },
@@ -197,8 +236,8 @@ const controls: [string, Sending][] = [
         );
         fireEvent.press(screen.getByTestId('my-activity-cancel'));
         await screen.findByTestId('cancel-dialog-yes');
-        return screen.getByTestId('cancel-dialog-yes');
       },
+      control: () => screen.queryByTestId('cancel-dialog-yes', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/cancel/4102',
       failure: { refuse: 'Reservasi tidak ditemukan' },
@@ -214,8 +253,8 @@ const controls: [string, Sending][] = [
         Constants.JAM_KONSELING = 'Pukul 08:00';
         start(() => push(() => <DonorCounsellingBottomSheet />));
         await screen.findByTestId('counselling-booking');
-        return screen.getByTestId('counselling-submit');
       },
+      control: () => screen.queryByTestId('counselling-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/konseling',
       failure: { refuse: 'Slot penuh' },
@@ -232,8 +271,8 @@ const controls: [string, Sending][] = [
         Constants.JAM_PENGHARGAAN_MOBILE_UNIT = '09:00';
         start(() => push(() => <ClaimAwardScreen number="25" />));
         await screen.findByTestId('claim-award-screen');
-        return screen.getByTestId('claim-award-submit');
       },
+      control: () => screen.queryByTestId('claim-award-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/pengambilan_penghargaan',
       failure: { httpStatus: 500 },
@@ -241,16 +280,22 @@ const controls: [string, Sending][] = [
   ],
 ];
 
-describe('a control that sends, pressed twice before the answer', () => {
+/** Presses the control where it still stands. */
+function pressAgain(c: Sending) {
+  const control = c.control();
+  if (control) fireEvent.press(control);
+}
+
+describe('a control that sends, pressed twice', () => {
   it.each(controls)(
-    'sends once: %s',
+    'sends once before a delayed answer: %s',
     async (_, c) => {
-      const control = await c.open();
+      await c.open();
       service.api.next(c.method, c.path, { delayMs: 400 });
-      fireEvent.press(control);
+      fireEvent.press(c.control()!);
       // Let the first press run on (a progress dialog, if any, comes up) before the second.
       await act(async () => {});
-      fireEvent.press(control);
+      pressAgain(c);
       await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(1), WAIT);
       // Past the answer: a second request would be in by now.
       await pause(900);
@@ -260,11 +305,25 @@ describe('a control that sends, pressed twice before the answer', () => {
   );
 
   it.each(controls)(
+    'sends once against a quick answer, the presses 250 ms apart: %s',
+    async (_, c) => {
+      await c.open();
+      fireEvent.press(c.control()!);
+      await pause(250);
+      console.warn('AGAIN', c.control() !== null);
+      pressAgain(c);
+      await pause(900);
+      expect(requested(c.method, c.path)).toHaveLength(1);
+    },
+    15000,
+  );
+
+  it.each(controls.filter(([, c]) => c.failure !== null))(
     'sends again once the failure is in: %s',
     async (_, c) => {
-      const control = await c.open();
-      service.api.next(c.method, c.path, c.failure);
-      fireEvent.press(control);
+      await c.open();
+      service.api.next(c.method, c.path, c.failure!);
+      fireEvent.press(c.control()!);
       await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(1), WAIT);
       await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), WAIT);
       await pause(300);
@@ -273,7 +332,7 @@ describe('a control that sends, pressed twice before the answer', () => {
         fireEvent.press(alert);
         await waitFor(() => expect(screen.queryByTestId('alert-button')).toBeNull());
       }
-      fireEvent.press(control);
+      fireEvent.press(c.control()!);
       await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(2), WAIT);
     },
     15000,

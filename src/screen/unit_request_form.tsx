@@ -21,7 +21,7 @@ export interface UnitAnswer {
 }
 
 export interface RequestSending {
-  /** Claims the one sending slot; false while a request is under way. */
+  /** Claims the one sending slot; false while a request is under way or once one was filed. */
   begin(): boolean;
   /** Takes the unit's answer: `onFiled` when it was filed, the error alert otherwise. */
   answered(model: UnitAnswer): Promise<void>;
@@ -37,16 +37,19 @@ export function useRequestSending(constants: Constants, onFiled: () => void): Re
   const isMounted = useMounted();
   const [sending] = useState<RequestSending>(() => {
     const latch = new SendLatch();
-    /** Closes the dialog and frees the slot; whether the screen is still there to answer. */
-    const settle = async () => {
+    /**
+     * Closes the dialog and, unless the request was filed (the form then
+     * leaves), frees the slot; whether the screen is still there to answer.
+     */
+    const settle = async (filed: boolean) => {
       await constants.progressDialog().hide();
-      latch.release();
+      if (!filed) latch.release();
       return isMounted();
     };
     return {
       begin: () => latch.take(),
       async answered(model) {
-        if (!(await settle())) return;
+        if (!(await settle(model.status === '0'))) return;
         if (model.status === '0') {
           onFiled();
           return;
@@ -58,7 +61,7 @@ export function useRequestSending(constants: Constants, onFiled: () => void): Re
       },
       async failed(error) {
         console.log(textForm(error));
-        if (!(await settle())) return;
+        if (!(await settle(false))) return;
         void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
       },
     };

@@ -25,16 +25,28 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the banner carousel', () => {
-  it('moves on one page every 3000 ms and loops back to the first', () => {
+  it('moves on one page every 3000 ms, from the last one page forward to the first', () => {
     render(<BannerCarousel pages={pages} width={390} height={250} onPress={() => {}} />);
+    const flatList = screen.UNSAFE_getByType(FlatList);
+    const moves = jest.spyOn(flatList.instance as FlatList, 'scrollToOffset');
     const seen = [currentPage()];
     for (let i = 0; i < 4; i++) {
       advance(2999);
       seen.push(currentPage());
       advance(1);
       seen.push(currentPage());
+      // Arrived on the copy of the first page that follows the last.
+      if (i === 2) fireEvent(flatList, 'scroll', { nativeEvent: { contentOffset: { x: 1170 } } });
     }
     expect(seen).toEqual([0, 0, 1, 1, 2, 2, 0, 0, 1]);
+    expect(moves.mock.calls.map(([to]) => to)).toEqual([
+      { offset: 390, animated: true },
+      { offset: 780, animated: true },
+      { offset: 1170, animated: true },
+      // The first page itself takes the copy's place, unseen.
+      { offset: 0, animated: false },
+      { offset: 390, animated: true },
+    ]);
   });
 
   it('pauses while touched', () => {
@@ -65,11 +77,14 @@ describe('the banner carousel', () => {
     expect(currentPage()).toBe(0);
   });
 
-  it('reports the tapped page', () => {
+  it('reports the tapped page, the copy after the last as the first', () => {
     const onPress = jest.fn();
     render(<BannerCarousel pages={pages} width={390} height={250} onPress={onPress} />);
     fireEvent.press(screen.getByTestId('banner-carousel-page-2'));
-    expect(onPress).toHaveBeenCalledWith(2);
+    fireEvent.press(
+      screen.getByTestId('banner-carousel-page-loop', { includeHiddenElements: true }),
+    );
+    expect(onPress.mock.calls).toEqual([[2], [0]]);
   });
 
   it('shimmers until a picture loads and shows the fallback for a missing or broken one', () => {

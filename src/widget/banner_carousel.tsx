@@ -65,8 +65,12 @@ function PagePicture({ uri, testID }: { uri: string | null; testID: string }) {
 
 /**
  * Pages of pictures that move on by themselves, one whole page every
- * `interval` ms, back to the first after the last; touching it pauses the
+ * `interval` ms, going on from the last to the first; touching it pauses the
  * play. Dots at the bottom show the current page.
+ *
+ * A copy of the first page follows the last: the move after the last page goes
+ * one page forward onto it, and the list then jumps to the first page itself,
+ * which looks the same, rather than rewinding through every page.
  */
 export function BannerCarousel({
   pages,
@@ -81,21 +85,24 @@ export function BannerCarousel({
   const current = useRef(0);
   const touching = useRef(false);
   const count = pages.length;
+  const looping = count > 1;
+  const shown = looping ? [...pages, { ...pages[0]!, key: `${pages[0]!.key}-loop` }] : pages;
 
   useEffect(() => {
-    if (count < 2) return;
+    if (!looping) return;
     const timer = setInterval(() => {
       if (touching.current) return;
-      const next = (current.current + 1) % count;
-      current.current = next;
-      setIndex(next);
+      // From the last page onto the copy of the first.
+      const next = current.current + 1;
+      current.current = next % count;
+      setIndex(next % count);
       list.current?.scrollToOffset({ offset: next * width, animated: true });
     }, interval);
     return () => clearInterval(timer);
-  }, [count, width, interval]);
+  }, [looping, count, width, interval]);
 
   const follow = (offset: number) => {
-    const at = Math.min(count - 1, Math.max(0, Math.round(offset / width)));
+    const at = Math.min(count, Math.max(0, Math.round(offset / width))) % count;
     current.current = at;
     setIndex(at);
   };
@@ -104,6 +111,12 @@ export function BannerCarousel({
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const offset = e.nativeEvent.contentOffset.x;
+    if (looping && offset >= count * width - 1) {
+      // On the copy: the first page itself takes its place.
+      list.current?.scrollToOffset({ offset: offset - count * width, animated: false });
+      follow(0);
+      return;
+    }
     const atPage = Math.abs(offset / width - Math.round(offset / width)) * width < 1;
     if (touching.current || atPage) follow(offset);
   };
@@ -127,7 +140,7 @@ export function BannerCarousel({
     >
       <FlatList
         ref={list}
-        data={pages}
+        data={shown}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
@@ -136,17 +149,24 @@ export function BannerCarousel({
         onScroll={onScroll}
         onMomentumScrollEnd={onSettled}
         scrollEventThrottle={16}
-        renderItem={({ item, index: i }) => (
-          <Pressable
-            style={{ width, height }}
-            onPress={() => onPress(i)}
-            accessibilityRole="button"
-            accessibilityLabel={item.label}
-            testID={`${testID}-page-${i}`}
-          >
-            <PagePicture uri={item.imageUrl} testID={`${testID}-picture-${i}`} />
-          </Pressable>
-        )}
+        renderItem={({ item, index: i }) => {
+          const copy = i === count;
+          const name = copy ? 'loop' : String(i);
+          return (
+            <Pressable
+              style={{ width, height }}
+              onPress={() => onPress(i % count)}
+              accessibilityRole="button"
+              accessibilityLabel={item.label}
+              // The copy is not a page of its own for screen readers or the tab key.
+              aria-hidden={copy || undefined}
+              tabIndex={copy ? -1 : undefined}
+              testID={`${testID}-page-${name}`}
+            >
+              <PagePicture uri={item.imageUrl} testID={`${testID}-picture-${name}`} />
+            </Pressable>
+          );
+        }}
       />
       <View style={styles.dots} pointerEvents="none">
         {pages.map((p, i) => (

@@ -161,6 +161,12 @@ describe('required fields and envelopes', () => {
     const raw = ListReponse.fromJson(decodeJson('{"status":"0","success":[null,3]}'), (i) => i);
     expect(raw.success).toEqual([null, 3]);
     expect(ListReponse.fromJson({}, (i) => i).success).toEqual([]);
+    // A list required is missing only where no error explains it.
+    const required = { listRequired: true };
+    expect(() => ListReponse.fromJson({ status: '0' }, (i) => i, required)).toThrow(
+      ModelParseError,
+    );
+    expect(ListReponse.fromJson({ error: 'Tidak ada' }, (i) => i, required).success).toEqual([]);
     expect(() => ListReponse.fromJson({ success: {} }, (i) => i)).toThrow(ModelParseError);
     expect(() => ListReponse.fromJson({ success: [{}, 'x'] }, (i) => Item.fromJson(i))).toThrow(
       'success[1]: expected record Item, found "x"',

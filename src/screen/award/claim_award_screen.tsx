@@ -73,7 +73,8 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
     const view: SubmitCertificateContractView = {
       async setOnSuccessSubmitCertificateData(model) {
         await constants.progressDialog().hide();
-        latch.release();
+        // A saved claim leaves: it sends no more.
+        if (model.status !== '0') latch.release();
         if (!stillShown()) return;
         if (model.status === '0') {
           showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });

@@ -107,7 +107,8 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
   const route = useRouteHandle();
 
   const [presenters] = useState(() => {
-    // Nothing covers "Batalkan" while it is sent: a second press must not cancel twice.
+    // Nothing covers "Batalkan" while it is sent, nor while the screen leaves:
+    // a second press must not cancel twice.
     const cancelling = new SendLatch();
     const view: DetailActivityContractView & DataUserContractView & CancelActivityContractView = {
       setOnSuccessDetailActivityData(model) {
@@ -137,9 +138,9 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
         console.log(textForm(error));
       },
       setOnSuccessCancelActivityData(model) {
-        cancelling.release();
-        if (!isShown()) return;
         // Only a carried-out cancellation leaves; a refusal says why and stays.
+        if (model.status !== '0') cancelling.release();
+        if (!isShown()) return;
         if (model.status !== '0') {
           toast(textForm(model.error));
           return;

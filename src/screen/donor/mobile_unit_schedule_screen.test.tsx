@@ -283,26 +283,32 @@ describe('the code dialog', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
-  it.each([
-    ['a/b?c=1', '/kegiatan/kode/a%2Fb%3Fc%3D1'],
-    ['   ', '/kegiatan/kode/'],
-  ])('sends %j as one path segment', async (code, url) => {
-    await typeCode(code);
-    await waitFor(() => expect(codeRequests()).toEqual([url]));
+  it('sends a code as one path segment', async () => {
+    await typeCode('a/b?c=1');
+    await waitFor(() => expect(codeRequests()).toEqual(['/kegiatan/kode/a%2Fb%3Fc%3D1']));
   });
 
   it.each([
     [
       'a refusal with its reason',
+      'K-9',
       { refuse: 'Kode tidak ditemukan' },
       'Sedang Gangguan Kode tidak ditemukan',
     ],
-    ['a refusal without one', { json: { status: '1' } }, 'Sedang Gangguan null'],
-    ['an HTTP error', { httpStatus: 404 }, expect.stringMatching(/^Error : /)],
-  ])('toasts %s and stays open', async (_, answer, toast) => {
-    service.api.next('GET', '/kegiatan/kode/K-9', answer);
-    await typeCode('K-9');
+    ['a refusal without one', 'K-9', { json: { status: '1' } }, 'Sedang Gangguan null'],
+    ['an HTTP error', 'K-9', { httpStatus: 404 }, expect.stringMatching(/^Error : /)],
+    // "/kegiatan/kode/" would be another path.
+    [
+      'an empty code, asking nothing',
+      '   ',
+      null,
+      'Error : Invalid argument(s) (kode): Must not be empty',
+    ],
+  ])('toasts %s and stays open', async (_, code, answer, toast) => {
+    if (answer) service.api.next('GET', '/kegiatan/kode/K-9', answer);
+    await typeCode(code);
     await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(codeRequests()).toEqual(answer ? ['/kegiatan/kode/K-9'] : []);
     await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull());
     expect(screen.getByTestId('code-dialog')).toBeTruthy();
     expect(screen.queryByTestId('opened')).toBeNull();

@@ -108,9 +108,12 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   const [codeText] = useState(() => new TextHolder());
   const [confirmText] = useState(() => new TextHolder());
   // The open code dialog's own close: its answer closes that dialog, never what else is on top.
-  const [codeDialog] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
-  // A second "Submit" before the progress dialog covers the first sends nothing.
-  const [codeSend] = useState(() => new SendLatch());
+  // Its latch: a second "Submit" before the progress dialog covers the first, or
+  // while the dialog closes after a found event, sends nothing; each opening has its own.
+  const [codeDialog] = useState<{ close: (() => void) | null; send: SendLatch }>(() => ({
+    close: null,
+    send: new SendLatch(),
+  }));
 
   const [presenters] = useState(() => {
     const view: ScheduleMobileUnitContractView & ActivityContractView & DetailActivityContractView =
@@ -142,7 +145,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           setLoading(false);
         },
         async setOnSuccessDetailActivityData(model) {
-          codeSend.release();
+          if (model.status !== '0') codeDialog.send.release();
           await constants.progressDialog().hide();
           if (!mounted()) return;
           if (model.status === '0') {
@@ -159,7 +162,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           });
         },
         async setOnErrorDetailActivityData(error) {
-          codeSend.release();
+          codeDialog.send.release();
           printError(error);
           await constants.progressDialog().hide();
           if (!mounted()) return;
@@ -206,7 +209,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   }
 
   async function submitCode() {
-    if (!codeSend.take()) return;
+    if (!codeDialog.send.take()) return;
     await constants.progressDialog().show();
     presenters.detail.loadDetailActivityData(codeText.get().trim());
   }
@@ -214,6 +217,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   function showDialogPrivateDonor() {
     void showDialog<void>((close) => {
       codeDialog.close = () => close();
+      codeDialog.send = new SendLatch();
       return (
         <ScheduleCodeDialog
           title="Confirm"

@@ -123,10 +123,11 @@ export function QuestionnaireScreen({ code }: { code: string }) {
     setRows((all) => all.map((r) => (r.index === index ? r.withAnswer(answer) : r)));
 
   const [presenters] = useState(() => {
-    // A second "Ya" before the progress dialog covers the first sends nothing.
-    const latch = new SendLatch();
-    // The confirmation dialog of the answers under way.
+    // The confirmation dialog of the answers under way, and its latch: a second
+    // "Ya" before the progress dialog covers the first, or while that dialog
+    // leaves, sends nothing. Only a dialog that stays after a failure sends again.
     let dialog: RouteHandle | null = null;
+    let sending: SendLatch | null = null;
     const formView: DonorQuestionnaireContractView = {
       setOnSuccessDonorQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -141,7 +142,8 @@ export function QuestionnaireScreen({ code }: { code: string }) {
     };
     const submitView: SubmitQuestionnaireContractView = {
       async setOnSuccessSubmitQuestionnaireData(model) {
-        latch.release();
+        // The dialog leaves whatever the status.
+        sending = null;
         await hide();
         if (!isMounted()) return;
         if (model.status === '0') {
@@ -158,7 +160,8 @@ export function QuestionnaireScreen({ code }: { code: string }) {
         void constants.errorAlert('Gagal', model.error);
       },
       async setOnErrorSubmitQuestionnaireData(error) {
-        latch.release();
+        sending?.release();
+        sending = null;
         console.log(textForm(error));
         await hide();
         if (isMounted()) toast('Coba kembali');
@@ -172,8 +175,9 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       form: new DonorQuestionnairePresenter(formView),
       submit,
       /** "Ya": the progress dialog over the confirmation, then the answers. */
-      async send(answers: QuestionnaireAnswers, confirmation: RouteHandle) {
+      async send(answers: QuestionnaireAnswers, confirmation: RouteHandle, latch: SendLatch) {
         if (!latch.take()) return;
+        sending = latch;
         dialog = confirmation;
         await constants.progressDialog().show();
         await submit.loadSubmitQuestionnaireData(answers);
@@ -188,7 +192,11 @@ export function QuestionnaireScreen({ code }: { code: string }) {
   const toggle = (row: QuestionnaireDonor, value: string) =>
     setAnswer(row.index, row.answer === value ? NO_ANSWER : value);
 
-  const confirmed = async (close: (value?: boolean) => void, dialog: RouteHandle) => {
+  const confirmed = async (
+    close: (value?: boolean) => void,
+    dialog: RouteHandle,
+    latch: SendLatch,
+  ) => {
     for (const row of rows) answers.current.set(`answers[${row.questionId}]`, row.answer);
     if (!answers.current.has('kode_reservasi')) answers.current.set('kode_reservasi', code);
     if ([...answers.current.values()].includes(NO_ANSWER)) {
@@ -196,7 +204,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       close(false);
       return;
     }
-    await presenters.send(answers.current, dialog);
+    await presenters.send(answers.current, dialog, latch);
   };
 
   const submit = () => {
@@ -205,10 +213,11 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       toast(`Periksa soal ${open.index + 1} Terlebih Dahulu`);
       return;
     }
+    const latch = new SendLatch();
     void showDialog<boolean>((close) => (
       <ConfirmDialog
         onCancel={() => close(false)}
-        onYes={(dialog) => void confirmed(close, dialog)}
+        onYes={(dialog) => void confirmed(close, dialog, latch)}
       />
     ));
   };

@@ -42,11 +42,13 @@ export function UddModalBottomSheet() {
   const hide = () => constants.progressDialog().hide();
 
   const [{ presenter, latch }] = useState(() => {
-    // A second "Daftar" before the progress dialog covers the sheet books nothing.
+    // A second "Daftar" before the progress dialog covers the sheet, or while the
+    // booked sheet gives way to the procedure, books nothing.
     const latch = new SendLatch();
     const view: SubmitActivityContractView = {
       async setOnSuccessSubmitActivityData(model) {
-        latch.release();
+        const booked = model.status === '0' && !isDonationBan(model.error);
+        if (!booked) latch.release();
         if (isDonationBan(model.error) && (model.status === '0' || model.status === '1')) {
           await hide();
           if (isMounted()) void showBanNoticeDialog();

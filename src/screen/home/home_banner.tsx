@@ -2,10 +2,13 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SuccessBanner } from '../../model/banner_model';
-import { TrackSpinner } from '../../utils/shared_views';
+import { ActivityIndicator } from '../../platform/paper_core';
 import { BannerCarousel } from '../../widget/banner_carousel';
 
 export const BANNER_HEIGHT = 250;
+
+/** The kit's spinner draws its arc a tenth of its size wide: a stroke of 4. */
+const SPINNER_SIZE = 40;
 
 export interface BannerState {
   loading: boolean;
@@ -29,7 +32,7 @@ export function BannerArea({
   if (state.loading) {
     return (
       <View style={[box, styles.centre]} testID="banner-loading">
-        <TrackSpinner />
+        <ActivityIndicator size={SPINNER_SIZE} color="#EC1D27" testID="banner-spinner" />
       </View>
     );
   }

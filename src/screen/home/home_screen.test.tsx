@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 // eslint-disable-next-line no-restricted-imports
 import * as SecureStore from 'expo-secure-store';
 import * as WebBrowser from 'expo-web-browser';
-import { Linking, Pressable, Text, View } from 'react-native';
+import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixtureText } from '../../../dev-api/fixtures';
 import type { NextAnswer } from '../../../dev-api/server';
@@ -356,6 +356,16 @@ describe('the banners', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 100)));
     expect(screen.getByTestId('banner-loading')).toBeTruthy();
     expect(screen.queryByTestId('banner-refresh')).toBeNull();
+    // The spinner itself is red, with a stroke of 4, and turns on no track.
+    const arcs = screen
+      .getByTestId('banner-spinner')
+      .findAll((n) => typeof n.type === 'string')
+      .map((n) => StyleSheet.flatten(n.props.style) ?? {})
+      .filter((style) => style.borderWidth !== undefined);
+    expect(arcs).toEqual([
+      expect.objectContaining({ borderColor: '#EC1D27', borderWidth: 4 }),
+      expect.objectContaining({ borderColor: '#EC1D27', borderWidth: 4 }),
+    ]);
   });
 
   it('load again from the refresh button, failing again on a time-out', async () => {

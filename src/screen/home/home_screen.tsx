@@ -56,6 +56,8 @@ interface Held {
   /** The password field's text, kept between openings of the dialog. */
   password: string;
   closePasswordDialog: (() => void) | null;
+  /** The latch of the password dialog whose request is under way. */
+  passwordSend: SendLatch | null;
   /** Set once logout is under way: a late record must not reset the stack or write the flag. */
   leaving: boolean;
 }
@@ -94,6 +96,7 @@ export function HomeScreen() {
     occupation: '',
     password: '',
     closePasswordDialog: null,
+    passwordSend: null,
     leaving: false,
   }));
 
@@ -127,17 +130,25 @@ export function HomeScreen() {
         if (isMounted()) setBanner((b) => ({ ...b, loading: false, error: true }));
       },
     };
-    // Nothing covers "Update Password" while it is sent: a second tap must not send again.
-    const passwordSend = new SendLatch();
+    // Gives the latch of the request that has been answered; only the dialog
+    // that stays open after a refusal may send again.
+    const answered = () => {
+      const latch = held.passwordSend;
+      held.passwordSend = null;
+      return latch;
+    };
     const passwordView: UpdatePasswordContractView = {
       setOnSuccessUpdatePasswordData(model) {
-        passwordSend.release();
-        if (model.status !== '0') return;
+        const latch = answered();
+        if (model.status !== '0') {
+          latch?.release();
+          return;
+        }
         held.closePasswordDialog?.();
         redToast('Password Berhasil di Update', '#F44336');
       },
       setOnErrorUpdatePasswordData(error) {
-        passwordSend.release();
+        answered();
         printError(error);
         held.closePasswordDialog?.();
         redToast(`Password Gagal di Update\n${textForm(error)}`, '#F44336');
@@ -147,7 +158,6 @@ export function HomeScreen() {
       user: new DataUserPresenter(userView),
       banner: new BannerPresenter(bannerView),
       password: new UpdatePasswordPresenter(passwordView),
-      passwordSend,
     };
   });
 
@@ -196,6 +206,9 @@ export function HomeScreen() {
   };
 
   const showDialogResetPassword = () => {
+    // Nothing covers "Update Password" while it is sent, and the dialog closes
+    // after the answer: each opening sends at most once, unless refused.
+    const latch = new SendLatch();
     void showDialog<void>(
       (close) => {
         held.closePasswordDialog = () => close();
@@ -206,7 +219,10 @@ export function HomeScreen() {
               held.password = t;
             }}
             onSubmit={(p) => {
-              if (presenters.passwordSend.take()) presenters.password.loadUpdatePasswordData(p);
+              // One request at a time, also from a dialog opened again meanwhile.
+              if (held.passwordSend !== null || !latch.take()) return;
+              held.passwordSend = latch;
+              presenters.password.loadUpdatePasswordData(p);
             }}
             close={() => close()}
           />

@@ -110,8 +110,10 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
     // Read by the answer callbacks.
     let mode: CancelMode | null = null;
     let dialog: RouteHandle | null = null;
-    // A second "Ya" before the progress dialog covers the first sends nothing.
-    const latch = new SendLatch();
+    // The latch of the confirmation dialog under way: a second "Ya" before the
+    // progress dialog covers the first, or as the new home takes the dialog's
+    // place, sends nothing. Each dialog has its own.
+    let sending: SendLatch | null = null;
     const view: StatusQuestionnaireContractView & CancelActivityContractView = {
       setOnSuccessStatusQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -127,7 +129,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         toast('kegiatan  ' + serviceName + ' gagal di batalkan');
       },
       async setOnSuccessCancelActivityData(model) {
-        latch.release();
+        if (model.status !== '0') sending?.release();
         if (!isShown()) return;
         if (model.status !== '0') {
           // The confirmation dialog, still open, lets the donor try again.
@@ -152,7 +154,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         }
       },
       async setOnErrorCancelActivityData(error) {
-        latch.release();
+        sending?.release();
         if (!isShown()) return;
         await constants.progressDialog().hide();
         toast(textForm(error));
@@ -162,8 +164,14 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
     return {
       status: new StatusQuestionnairePresenter(view),
       /** "Ya": the progress dialog, the mode recorded, then the request. */
-      async cancel(reservationId: string, chosen: CancelMode, confirmation: RouteHandle) {
+      async cancel(
+        reservationId: string,
+        chosen: CancelMode,
+        confirmation: RouteHandle,
+        latch: SendLatch,
+      ) {
         if (!latch.take()) return;
+        sending = latch;
         await constants.progressDialog().show();
         dialog = confirmation;
         mode = chosen;
@@ -178,11 +186,12 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
   }, [presenters, id]);
 
   const showDialogCancel = (reservationId: string, dateText: string, chosen: CancelMode) => {
+    const latch = new SendLatch();
     void showDialog<boolean>(
       (close) => (
         <CancelConfirmation
           date={dateText}
-          onYes={(dialog) => void presenters.cancel(reservationId, chosen, dialog)}
+          onYes={(dialog) => void presenters.cancel(reservationId, chosen, dialog, latch)}
           close={(value) => close(value)}
         />
       ),

@@ -75,11 +75,11 @@ export function DetailInboxModalBottomSheet({
   const [presenter] = useState(() => {
     const constants = new Constants();
     const hide = () => constants.progressDialog().hide();
-    // A second "Daftar" before the progress dialog covers the sheet books nothing.
+    // A second "Daftar" before the progress dialog covers the sheet books nothing,
+    // nor does one while the next screen comes in over the booked sheet.
     const latch = new SendLatch();
     const view: SubmitAphresisContractView = {
       async setOnSuccessSubmitAphresisData(model) {
-        latch.release();
         const code = model.success?.kode;
         // The consent screen needs the code: an answer without one is a failure.
         if (model.status !== '1' && (code === null || code === undefined)) {
@@ -91,11 +91,11 @@ export function DetailInboxModalBottomSheet({
           toast(
             'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.',
           );
-          if (isMounted()) void push(() => <CounsellingLetterScreen />);
+          if (isMounted()) latch.releaseWhenGone(push(() => <CounsellingLetterScreen />));
           return;
         }
         await hide();
-        if (isMounted()) void push(() => <DonorProcedureScreen code={code!} />);
+        if (isMounted()) latch.releaseWhenGone(push(() => <DonorProcedureScreen code={code!} />));
       },
       setOnErrorSubmitAphresisData(error) {
         latch.release();

@@ -13,6 +13,7 @@ import { showToast } from '../../platform/toast';
 import { ForgotPasswordPresenter } from '../../presenter/forgot_password_presenter';
 import { LoginPresenter } from '../../presenter/login_presenter';
 import { Constants } from '../../utils/constants';
+import { SendLatch } from '../../utils/send_latch';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
@@ -48,6 +49,8 @@ function ResetDialog({
   close: () => void;
 }) {
   const [text, setText] = useState(initialEmail);
+  // One request per dialog: it is closing after the first.
+  const sent = useRef(false);
   const message = emailMessage(text);
   const change = (t: string) => {
     onEmailChanged(t);
@@ -58,6 +61,8 @@ function ResetDialog({
       void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
       return;
     }
+    if (sent.current) return;
+    sent.current = true;
     onSend(text.trim());
     close();
   };
@@ -113,6 +118,8 @@ export function LoginScreen() {
   const [constants] = useState(() => new Constants());
 
   const [presenters] = useState(() => {
+    // The form comes back while home slides in over it: it must not sign in again.
+    const latch = new SendLatch();
     const loginView: LoginContractView = {
       async setOnSuccessLoginData(model) {
         if (model.status === '0') {
@@ -120,6 +127,7 @@ export function LoginScreen() {
           if (model.success === null) throw new Error('The sign-in answer has no success record');
           const token = model.success.token;
           if (token === null || token === '') {
+            latch.release();
             if (isMounted()) setLoading(false);
             return;
           }
@@ -127,18 +135,21 @@ export function LoginScreen() {
           void getPreferences().then((prefs) => prefs.setString('TOKEN', token));
           if (!isMounted()) return;
           setLoading(false);
-          void push(() => <HomeScreen />, {
+          const home = push(() => <HomeScreen />, {
             name: '/home',
             transition: 'bottomToTop',
             duration: 1000,
           });
+          latch.releaseWhenGone(home);
           return;
         }
+        latch.release();
         if (!isMounted()) return;
         setLoading(false);
         void constants.errorAlert('Gagal Login', 'Periksa Email dan Password anda');
       },
       setOnErrorLoginData(error) {
+        latch.release();
         console.log(textForm(error));
         if (!isMounted()) return;
         setLoading(false);
@@ -159,6 +170,7 @@ export function LoginScreen() {
     return {
       login: new LoginPresenter(loginView),
       forgot: new ForgotPasswordPresenter(forgotView),
+      latch,
     };
   });
 
@@ -170,6 +182,7 @@ export function LoginScreen() {
       void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
       return;
     }
+    if (!presenters.latch.take()) return;
     setLoading(true);
     presenters.login.loadLoginData(email.trim(), password.trim());
   };

@@ -200,16 +200,26 @@ describe('sending', () => {
     );
   });
 
-  it('on status 200 with a body that does not parse shows the error text and keeps the form', async () => {
-    service.api.next('POST', '/pengajuan/kegiatan', {
-      raw: '<html><body>Bad Gateway</body></html>',
-      contentType: 'application/json',
-    });
+  it.each([
+    [
+      'a body that does not parse',
+      { raw: '<html><body>Bad Gateway</body></html>', contentType: 'application/json' },
+      'HttpError [',
+    ],
+    [
+      'an HTML page',
+      { raw: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' },
+      'ResponseShapeError',
+    ],
+    ['a plain text', { raw: 'OK', contentType: 'text/plain' }, 'ResponseShapeError'],
+    ['a JSON list', { json: [{ status: '0' }] }, 'ResponseShapeError'],
+  ])('on status 200 with %s shows the error text and keeps the form', async (_, answer, error) => {
+    service.api.next('POST', '/pengajuan/kegiatan', answer);
     await fillAll();
     submit();
     const [title, text] = await alertOf();
     expect(title).toBe('Error');
-    expect(text).toMatch(/^Gagal Mengajukan Kegiatan\.\nSesuatu Terjadi\n HttpError \[/);
+    expect(text).toContain('Gagal Mengajukan Kegiatan.\nSesuatu Terjadi\n ' + error);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(toastHistory()).toHaveLength(0);
     expect(screen.getByTestId('request-alamat', { includeHiddenElements: true }).props.value).toBe(

@@ -121,6 +121,7 @@ it.each([
   ['an error text', { json: { status: '1', error: 'Katalog tidak tersedia' } }, ['Katalog tidak tersedia']],
   ['an HTTP error', { httpStatus: 500 }, ['Sedang terjadi gangguan']],
   ['an empty catalogue', { json: { status: '0', error: null, success: [] } }, []],
+  ['"0" without its list', { json: { status: '0', error: null } }, ['Sedang terjadi gangguan']],
 ])('a catalogue answered with %s leaves no product to choose', async (_, answer, shown) => {
   service.api.next('GET', '/produk_darah', answer);
   await openForm();

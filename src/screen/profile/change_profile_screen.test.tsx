@@ -18,6 +18,7 @@ import {
   setDate,
   setGenderData,
   STILL_LOADING_TEXT,
+  WEIGHT_NOT_A_NUMBER,
 } from './change_profile_screen';
 
 const service = startTestService();
@@ -240,15 +241,24 @@ describe('the checks before a save', () => {
     expect((await act(() => service.client.getMyData())).success?.weight).toBe(Number(text));
   });
 
-  it.each(['', '60kg', '6 0'])('stops silently at a weight of %j', async (weight) => {
-    await openForm();
-    fireEvent.changeText(screen.getByTestId('profile-weight'), weight);
-    fireEvent.press(screen.getByTestId('profile-submit'));
-    await act(() => new Promise<void>((r) => setTimeout(r, 150)));
-    expect(screen.queryByTestId('alert-description')).toBeNull();
-    expect(screen.queryByTestId('progress-dialog')).toBeNull();
-    expect(saves()).toHaveLength(0);
-  });
+  it.each(['', '60kg', '6 0', '60,5', 'abc'])(
+    'says under the field that a weight of %j is no number, and sends nothing',
+    async (weight) => {
+      await openForm();
+      fireEvent.changeText(screen.getByTestId('profile-weight'), weight);
+      expect(screen.queryByTestId('profile-weight-message')).toBeNull();
+      fireEvent.press(screen.getByTestId('profile-submit'));
+      expect((await screen.findByTestId('profile-weight-message')).props.children).toBe(
+        WEIGHT_NOT_A_NUMBER,
+      );
+      expect(screen.queryByTestId('alert-description')).toBeNull();
+      expect(screen.queryByTestId('progress-dialog')).toBeNull();
+      expect(saves()).toHaveLength(0);
+      // Typing again takes the message away until the next "Submit".
+      fireEvent.changeText(screen.getByTestId('profile-weight'), '60');
+      expect(screen.queryByTestId('profile-weight-message')).toBeNull();
+    },
+  );
 
   it.each([
     ['17 years before today', 2025, 6, 1, DateTime.local(2008, 6, 1), true],

@@ -77,6 +77,8 @@ const CHECK_TITLE = 'Gagal Merubah Akun';
 const FAILURE_TEXT = 'Gagal Merubah Akun.\nSesuatu Terjadi\n ';
 /** Until the user record is there, a save would send its identity number and phones empty. */
 export const STILL_LOADING_TEXT = 'Data akun masih dimuat, silahkan coba beberapa saat lagi';
+/** Under the weight field when its text is not a number ("60,5", "abc", nothing). */
+export const WEIGHT_NOT_A_NUMBER = 'Berat badan harus berupa angka, contoh 60.5';
 const SUCCESS_GREEN = '#45AA4A';
 
 /** The stored gender text of a user record as one of the two choices. */
@@ -282,6 +284,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
   const [birthLabel, setBirthLabel] = useState(NO_BIRTH_DATE);
   const [birthDay, setBirthDay] = useState<BirthDay | null>(null);
   const [gender, setGender] = useState<string>('Laki-Laki');
+  const [weightMessage, setWeightMessage] = useState<string | null>(null);
   const [job, setJob] = useState<string>('TNI/POLRI');
   const [fields, setFields] = useState<Fields>(NO_FIELDS);
   // What the form shows; the look-up answers work on the state object's own copy.
@@ -477,6 +480,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
 
   const set = (key: keyof Fields) => (text: string) => {
     state.edited.add(key);
+    if (key === 'weight') setWeightMessage(null);
     setFields((f) => ({ ...f, [key]: text }));
   };
 
@@ -509,7 +513,8 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       return refuse('Umur kurang dari 17 tahun');
     }
     const weight = parseWeight(fields.weight);
-    if (weight === null) return;
+    // Said under the field rather than in an alert: nothing else stops there.
+    if (weight === null) return setWeightMessage(WEIGHT_NOT_A_NUMBER);
     if (weight < 45) return refuse('Berat badan kurang dari 45 KG');
     if (weight > 245) return refuse('Berat badan lebih dari 245 KG');
     const c = state.regions();
@@ -545,6 +550,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     label: string,
     testID: string,
     options: { keyboardType?: KeyboardTypeOptions; capitals?: boolean } = {},
+    message: string | null = null,
   ) => (
     <FormRow icon={icon}>
       <ProfileField
@@ -554,6 +560,11 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
         testID={testID}
         {...options}
       />
+      {message ? (
+        <Text style={styles.message} testID={`${testID}-message`}>
+          {message}
+        </Text>
+      ) : null}
     </FormRow>
   );
   const regionRow = (level: RegionLevel, label: string) => (
@@ -602,9 +613,14 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
               label="Jenis Kelamin"
               testID="profile-gender"
             />
-            {fieldRow(ICONS.beratBadan, 'weight', 'Berat Badan', 'profile-weight', {
-              keyboardType: 'numeric',
-            })}
+            {fieldRow(
+              ICONS.beratBadan,
+              'weight',
+              'Berat Badan',
+              'profile-weight',
+              { keyboardType: 'numeric' },
+              weightMessage,
+            )}
             {fieldRow(ICONS.location, 'alamat', 'Alamat', 'profile-alamat', { capitals: true })}
             {_buildProvince()}
             {_buildKota()}
@@ -651,6 +667,7 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 12 },
   field: { backgroundColor: 'transparent' },
   fieldLabel: { color: '#000000' },
+  message: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   dateButton: { paddingHorizontal: 10 },
   dateText: { color: '#000000', fontSize: 18 },
   dateChange: { fontSize: 18 },
