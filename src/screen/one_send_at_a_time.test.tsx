@@ -310,7 +310,6 @@ describe('a control that sends, pressed twice', () => {
       await c.open();
       fireEvent.press(c.control()!);
       await pause(250);
-      console.warn('AGAIN', c.control() !== null);
       pressAgain(c);
       await pause(900);
       expect(requested(c.method, c.path)).toHaveLength(1);
