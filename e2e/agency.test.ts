@@ -166,7 +166,7 @@ test('a group files a request for a donation event', async () => {
       /^Gagal Mengajukan Kegiatan\.\nSesuatu Terjadi\n ResponseShapeError/,
     );
     await page.getByTestId('alert-button').click();
-    assert.equal(await page.getByTestId('request-alamat').inputValue(), 'JL. MERDEKA 10');
+    assert.equal(await page.getByTestId('request-alamat').inputValue(), 'JL MELATI 3');
     assert.equal(app.api.state.eventRequests.length, 0);
     await page.getByTestId('request-submit').click();
 
