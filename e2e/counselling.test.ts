@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
 import { logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
-import { isoDay, typedDay, unitDay, type Day } from './unit_days';
+import { typedDay, unitDay, type Day } from './unit_days';
 
 after(closeBrowser);
 
@@ -39,7 +39,9 @@ test('the banned donor goes from the ban notice to the letter, books a slot, lan
     // Today's seeded slots; the first one.
     const slot = page.getByTestId('counselling-slot').first();
     await slot.waitFor({ timeout: 10000 });
-    const today = isoDay(unitDay());
+    // The day the slots were asked for: it may have turned since the test began.
+    const asked = app.api.requests.filter((r) => r.query.some(([k]) => k === 'kode_layanan'));
+    const today = new Map(asked.at(-1)!.query).get('d')!.slice(0, 10);
     await slot.click();
     await page.getByTestId('counselling-place-screen').waitFor({ state: 'detached' });
     assert.equal(await booking.getByTestId('counselling-date-label').textContent(), today);

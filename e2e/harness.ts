@@ -65,8 +65,15 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));
-  await options.prepare?.(page);
-  await page.goto(api.url + '/');
+  try {
+    await options.prepare?.(page);
+    await page.goto(api.url + '/');
+  } catch (e) {
+    // A page that never loads must not leave its service open: that keeps the test file running.
+    await context.close();
+    await api.close();
+    throw e;
+  }
   return {
     api,
     page,

@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import { logInToHome } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
-import { unitDay } from './unit_days';
 
 after(closeBrowser);
 
@@ -125,22 +124,27 @@ test('the map shows one marker per agency of the month, without outside tiles', 
     await page.getByLabel('Peta').click();
     await page.getByText('Maps Mobil Unit').waitFor();
     await page.getByTestId('map').waitFor({ timeout: 10000 });
-    const now = unitDay();
+    // The month the map asked for: the day may have turned since the service started.
+    const asked = app.api.requests.find(
+      (r) => r.path === '/kegiatan' && r.query.some(([k]) => k === 'y'),
+    )!;
+    const query = new Map(asked.query);
+    const [year, month] = [Number(query.get('y')), Number(query.get('m'))];
     const names = new Set(
       app.api.state.events
         .filter((e) => {
           const [y, m] = String(e.TglPenjadwalan).split('-').map(Number);
-          return y === now.year && m === now.month;
+          return y === year && m === month;
         })
         .map((e) => (e.instansi as { nama: string }).nama),
     );
     const markers = page.getByTestId('map-marker');
+    assert.ok(names.size > 0, `no demo events in ${year}-${month}`);
     assert.equal(await markers.count(), names.size);
+    // The first agency's pin is drawn under the later ones: none of them may cover it.
     const [first] = [...names];
-    if (first) {
-      await page.getByTestId('map').getByLabel(first).click();
-      await page.getByTestId('map-info-window').getByText(first).waitFor();
-    }
+    await page.getByTestId('map').getByLabel(first!).click();
+    await page.getByTestId('map-info-window').getByText(first!).waitFor();
     assert.deepEqual(outside, []);
   } finally {
     await app.close();

@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every check: format and lint, types, both phone bundles, Jest, then the browser tests.
+# Every check: format and lint, types, both phone bundles, Jest, the browser tests, then those that
+# touch dates again at fixed instants under a faked clock.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh
@@ -9,3 +10,4 @@ npx tsc --noEmit
 bash scripts/export_phone.sh
 TZ=Asia/Jakarta npx jest --ci
 bash scripts/e2e.sh
+E2E_SKIP_EXPORT=1 bash scripts/e2e_dates.sh

@@ -152,7 +152,8 @@ describe('the checks on the device', () => {
     ['whose 17th birthday is today', 0, true],
     ['whose 17th birthday is tomorrow', 1, false],
   ])('takes a user %s as adult: %s', (_, daysAhead, adult) => {
-    const now = DateTime.now();
+    // The year's last day, so that tomorrow lies in the next year; today's date could be 29 February.
+    const now = DateTime.local(2025, 12, 31, 9);
     const birthday = DateTime.local(now.year - 17, now.month, now.day + daysAhead);
     expect(isAdult(birthday.year, birthday.month, birthday.day, now)).toBe(adult);
   });
