@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { logInToHome } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
+import { unitDay } from './unit_days';
 
 after(closeBrowser);
 
