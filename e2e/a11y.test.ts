@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerQuestionnaire,
   logInToHome,
+  openInvitationMessage,
   registerNewUser,
   RINA,
   touchSwipe,
@@ -277,11 +278,7 @@ axeTest(
     await logInToHome(app);
     await openDrawer(page);
     await page.getByTestId('drawer-kotak-surat').click();
-    await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
-    const box = (await page.getByTestId('inbox-list').boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.wheel(0, 5000);
-    await page.getByTestId('inbox-detail-10').click({ timeout: 10000 });
+    await openInvitationMessage(page);
     await page.getByText('Detail Pesan').waitFor();
     await axe.check('detail-inbox-screen');
     await page.getByTestId('detail-inbox-participate').click();
@@ -398,11 +395,7 @@ for (const size of [
       await logInToHome(app);
       await openDrawer(page);
       await page.getByTestId('drawer-kotak-surat').click();
-      await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
-      const box = (await page.getByTestId('inbox-list').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.getByTestId('inbox-detail-10').click({ timeout: 10000 });
+      await openInvitationMessage(page);
       await page.getByTestId('detail-inbox-participate').click();
       await page.getByTestId('invitation-form').waitFor();
       await scrollToAndPress(page, 'invitation-submit');

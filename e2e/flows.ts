@@ -44,6 +44,15 @@ export async function logInToHome(
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
 
+/** From the inbox's first page down to the demo invitation, opened. */
+export async function openInvitationMessage(page: Page): Promise<void> {
+  await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
+  const box = (await page.getByTestId('inbox-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 5000);
+  await page.getByTestId('inbox-detail-10').click({ timeout: 10000 });
+}
+
 /**
  * A finger's swipe at `x` from `fromY` to `toY`, in raw touch events: the
  * browser's synthesized scroll gesture does not reach the sheets' scrollers in

@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, touchSwipe } from './flows';
+import { logInToHome, openInvitationMessage, touchSwipe } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -48,11 +48,7 @@ const ROADS: Road[] = [
     async open(page) {
       await page.getByTestId('home-menu').click();
       await page.getByTestId('drawer-kotak-surat').click();
-      await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
-      const box = (await page.getByTestId('inbox-list').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(0, 5000);
-      await page.getByTestId('inbox-detail-10').click({ timeout: 10000 });
+      await openInvitationMessage(page);
       await page.getByTestId('detail-inbox-participate').click();
     },
   },
