@@ -31,6 +31,18 @@ test('Back pops a page, closes a dialog and the drawer, and asks before leaving 
     assert.ok(await marked(page));
     assert.equal(await page.getByTestId('donor-stock-screen').count(), 0);
 
+    // An open list closes first, as an open modal takes the back key on a phone.
+    await page.getByTestId('home-tile-pengajuan-kegiatan').click();
+    await page.getByTestId('request-count').click();
+    await page.getByTestId('request-count-75').waitFor();
+    // The browser's modal names itself a dialog one frame after it shows.
+    await page.locator('[aria-modal="true"][role="dialog"]').waitFor();
+    await page.goBack();
+    await page.getByTestId('request-count-75').waitFor({ state: 'detached' });
+    assert.ok(await page.getByTestId('submit-activity-screen').isVisible());
+    await page.goBack();
+    await page.getByTestId('submit-activity-screen').waitFor({ state: 'detached' });
+
     await page.getByLabel('Menu').click();
     await page.getByTestId('drawer-ganti-password').click();
     await page.getByTestId('password-input').waitFor();
@@ -66,6 +78,11 @@ test('Back keeps the profile form that must be completed', async () => {
     await registerNewUser(app, RINA);
     await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
     await mark(page);
+    // The date picker over it closes; the form stays.
+    await page.getByTestId('profile-birth-date').click();
+    await page.getByText('Save').waitFor();
+    await page.goBack();
+    await page.getByText('Save').waitFor({ state: 'detached' });
     await page.goBack();
     await page.goBack();
     await page.waitForTimeout(500);

@@ -3,7 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { catchBrowserBack } from './browser_back';
+import { catchBrowserBack, closeOpenModal } from './browser_back';
 import {
   answerBackKey,
   handleBottomBackKey,
@@ -66,10 +66,11 @@ export function AppNavigator({ initial }: { initial: ScreenFactory }) {
   }, []);
 
   // The browser's Back button plays the back key, rather than leaving the app.
-  useEffect(
-    () => (Platform.OS === 'web' ? catchBrowserBack(window, answerBackKey) : undefined),
-    [],
-  );
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const escape = () => new KeyboardEvent('keyup', { key: 'Escape' });
+    return catchBrowserBack(window, () => closeOpenModal(document, escape) || answerBackKey());
+  }, []);
 
   useEffect(() => () => settleAllRoutes(), []);
 

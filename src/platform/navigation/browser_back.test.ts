@@ -1,4 +1,9 @@
-import { catchBrowserBack, leaveBrowserApp, type BrowserWindow } from './browser_back';
+import {
+  catchBrowserBack,
+  closeOpenModal,
+  leaveBrowserApp,
+  type BrowserWindow,
+} from './browser_back';
 
 type Listener = (event: { state?: unknown; persisted?: boolean }) => void;
 
@@ -111,5 +116,20 @@ describe('the browser Back button', () => {
     t.back();
     expect(onBack).not.toHaveBeenCalled();
     expect(t.inApp()).toBe(false);
+  });
+});
+
+describe('an open modal under Back', () => {
+  it.each([
+    ['an open modal takes the Escape and Back goes no further', true],
+    ['with none open Back goes on to the screens', false],
+  ])('%s', (_, open) => {
+    const escape = { type: 'keyup' } as unknown as Event;
+    const doc = {
+      querySelector: jest.fn((s: string) => (open && s.includes('role="dialog"') ? {} : null)),
+      dispatchEvent: jest.fn(() => true),
+    };
+    expect(closeOpenModal(doc, () => escape)).toBe(open);
+    expect(doc.dispatchEvent.mock.calls).toEqual(open ? [[escape]] : []);
   });
 });

@@ -85,3 +85,21 @@ export function leaveBrowserApp(): void {
     win.close();
   }
 }
+
+/** The part of the page's document that `closeOpenModal` needs. */
+export interface ModalDocument {
+  querySelector(selectors: string): unknown;
+  dispatchEvent(event: Event): boolean;
+}
+
+/**
+ * Closes the topmost open modal of a library (a drop-down's list, the date
+ * picker), as the back key reaches an open modal before the screen under it.
+ * The browser's modals close on Escape; the active one names itself a dialog.
+ * False when none is open.
+ */
+export function closeOpenModal(doc: ModalDocument, escape: () => Event): boolean {
+  if (doc.querySelector('[aria-modal="true"][role="dialog"]') === null) return false;
+  doc.dispatchEvent(escape());
+  return true;
+}
