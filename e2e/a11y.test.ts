@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   answerQuestionnaire,
   logInToHome,
+  openEventRegistrationSheet,
   openInvitationMessage,
   registerNewUser,
   RINA,
@@ -411,12 +412,7 @@ for (const size of [
     try {
       await page.setViewportSize(size);
       await logInToHome(app);
-      await page.getByTestId('home-tile-janji-donor').click();
-      await page.getByTestId('place-mobile-unit').click();
-      await page.getByTestId('event-card').filter({ hasText: 'Masjid Raya Al-Ikhlas' }).click();
-      const action = page.getByTestId('detail-schedule-action');
-      await action.getByText('Daftar').waitFor({ timeout: 10000 });
-      await action.click();
+      await openEventRegistrationSheet(page);
       await page.getByTestId('detail-schedule-sheet').waitFor();
       await scrollToAndPress(page, 'sheet-submit');
       await page.getByTestId('DonorProcedureScreen').waitFor({ timeout: 10000 });

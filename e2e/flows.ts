@@ -44,6 +44,16 @@ export async function logInToHome(
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
 
+/** From home to the registration sheet of the demo event the donor has not booked yet. */
+export async function openEventRegistrationSheet(page: Page): Promise<void> {
+  await page.getByTestId('home-tile-janji-donor').click();
+  await page.getByTestId('place-mobile-unit').click();
+  await page.getByTestId('event-card').filter({ hasText: 'Masjid Raya Al-Ikhlas' }).click();
+  const action = page.getByTestId('detail-schedule-action');
+  await action.getByText('Daftar').waitFor({ timeout: 10000 });
+  await action.click();
+}
+
 /** From the inbox's first page down to the demo invitation, opened. */
 export async function openInvitationMessage(page: Page): Promise<void> {
   await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });

@@ -3,7 +3,12 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, openInvitationMessage, touchSwipe } from './flows';
+import {
+  logInToHome,
+  openEventRegistrationSheet,
+  openInvitationMessage,
+  touchSwipe,
+} from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -33,12 +38,7 @@ const ROADS: Road[] = [
     submit: 'sheet-submit',
     below: 'detail-schedule-action',
     async open(page) {
-      await page.getByTestId('home-tile-janji-donor').click();
-      await page.getByTestId('place-mobile-unit').click();
-      await page.getByTestId('event-card').filter({ hasText: 'Masjid Raya Al-Ikhlas' }).click();
-      const action = page.getByTestId('detail-schedule-action');
-      await action.getByText('Daftar').waitFor({ timeout: 10000 });
-      await action.click();
+      await openEventRegistrationSheet(page);
     },
   },
   {
