@@ -2,7 +2,12 @@
  * Starts the stand-in service: `npm run dev-api [-- --port 8787 --web dist]`.
  * PORT and WEB_ROOT work too; `--check-port` only checks that the port is free.
  */
+import { join } from 'node:path';
+
 import { startDevApi } from './server';
+
+// Sign-ins outlast a restart of the local run (tests start the service without this file).
+const SESSION_FILE = join(__dirname, '..', '.dev-api', 'sessions.json');
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(`--${name}`);
@@ -29,7 +34,7 @@ async function run() {
   const webRoot = arg('web') ?? process.env.WEB_ROOT;
   let api;
   try {
-    api = await startDevApi({ port, host, webRoot });
+    api = await startDevApi({ port, host, webRoot, sessionFile: SESSION_FILE });
   } catch (e) {
     const line = listenFailure(e, host, port);
     if (!line) throw e;

@@ -14,6 +14,7 @@ import { stringify } from 'lossless-json';
 import { decodeJson } from '../src/network/json_body';
 import type { DevAnswer, DevRequest, Route } from './router';
 import { routes as allRoutes } from './routes';
+import { loadSessions, saveSessions } from './sessions';
 import { DevState } from './state';
 
 export const API_PREFIX = '/kawanvena/api';
@@ -67,6 +68,11 @@ export interface DevApiOptions {
   /** A folder to serve under / (the web export), index.html for unknown paths. */
   webRoot?: string;
   routes?: Route[];
+  /**
+   * A file that keeps the sign-ins across restarts (the local run's); without
+   * one, as in the tests, they live and die with the service.
+   */
+  sessionFile?: string;
 }
 
 function decodeBody(text: string): unknown {
@@ -129,7 +135,16 @@ const MIME: Record<string, string> = {
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const routes = (options.routes ?? allRoutes).map((r) => ({ ...r, pattern: compile(r.path) }));
-  let state = new DevState();
+  const freshState = () => {
+    const fresh = new DevState();
+    const file = options.sessionFile;
+    if (file) {
+      fresh.restoreSessions(loadSessions(file));
+      fresh.onSignIn = () => saveSessions(file, fresh.sessions());
+    }
+    return fresh;
+  };
+  let state = freshState();
   let requests: ReceivedRequest[] = [];
   let pending = new Map<string, NextAnswer[]>();
   const webRoot = options.webRoot ? resolve(options.webRoot) : undefined;
@@ -310,7 +325,7 @@ export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> 
       pending.set(key, [...(pending.get(key) ?? []), answer]);
     },
     reset() {
-      state = new DevState();
+      state = freshState();
       requests = [];
       pending = new Map();
     },

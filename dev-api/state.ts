@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { fixture } from './fixtures';
+import type { Sessions } from './sessions';
 
 /** A decoded JSON object as the service sends it (numbers keep their written form). */
 export type Json = Record<string, unknown>;
@@ -399,9 +400,43 @@ export class DevState {
     return this.users.get(email.toLowerCase());
   }
 
+  /** Told of every sign-in, when the sign-ins outlast the service (see sessions.ts). */
+  onSignIn?: () => void;
+
   issueToken(user: DevUser): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user);
+    this.onSignIn?.();
     return token;
+  }
+
+  /** A portal token of the agency with `code`. */
+  issueAgencyToken(code: string, issuedAt: string): string {
+    const token = randomBytes(16).toString('hex');
+    this.agencyTokens.set(token, code);
+    this.agencyIssuedAt.set(token, issuedAt);
+    this.onSignIn?.();
+    return token;
+  }
+
+  sessions(): Sessions {
+    const users = [...this.tokens].map(([token, user]) => [token, user.email] as const);
+    const agencies = [...this.agencyTokens].map(
+      ([token, code]) => [token, { code, issuedAt: this.agencyIssuedAt.get(token) ?? '' }] as const,
+    );
+    return { users: Object.fromEntries(users), agencies: Object.fromEntries(agencies) };
+  }
+
+  /** Takes back the tokens of earlier sign-ins whose account is here. */
+  restoreSessions(sessions: Sessions): void {
+    for (const [token, email] of Object.entries(sessions.users)) {
+      const user = typeof email === 'string' ? this.findUser(email) : undefined;
+      if (user) this.tokens.set(token, user);
+    }
+    for (const [token, agency] of Object.entries(sessions.agencies)) {
+      if (!this.agencies.some((a) => a.kodeinstansi === agency?.code)) continue;
+      this.agencyTokens.set(token, agency.code);
+      this.agencyIssuedAt.set(token, agency.issuedAt);
+    }
   }
 }

@@ -3,10 +3,17 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { parseMultipart } from '../dev-api/server';
 import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
-import { answerQuestionnaire, logInToHome, typeInPicker, typeRefusedInPicker } from './flows';
+import {
+  answerQuestionnaire,
+  logInToHome,
+  pickerStartText,
+  typeInPicker,
+  typeRefusedInPicker,
+} from './flows';
 import { closeBrowser, openApp } from './harness';
-import { plainDay, typedDay, unitDay } from './unit_days';
+import { dayAfter, fromTypedDay, plainDay, typedDay } from './unit_days';
 
 after(closeBrowser);
 
@@ -18,11 +25,13 @@ async function fillUnitSheet(page: Page, refusals = false): Promise<string> {
   await page.getByTestId('home-tile-janji-donor').click();
   await page.getByTestId('place-udd').click();
   await page.getByText('Form Reservasi').waitFor();
-  const day = unitDay(7);
   await page.getByTestId('udd-sheet-date').click();
+  // Today once, as the picker took it on opening: a day that turns meanwhile cannot split the test.
+  const today = fromTypedDay(await pickerStartText(page));
+  const day = dayAfter(today, 7);
   if (refusals) {
-    const between = `Must be between ${typedDay(unitDay(0))} - `;
-    await typeRefusedInPicker(page, typedDay(unitDay(200)), between);
+    const between = `Must be between ${typedDay(today)} - `;
+    await typeRefusedInPicker(page, typedDay(dayAfter(today, 200)), between);
     // The 32nd of that month would roll over into the next, inside the span.
     await typeRefusedInPicker(page, typedDay({ ...day, day: 32 }), 'Day is not allowed');
   }
@@ -52,6 +61,13 @@ test('the demo donor books at the unit, answers, finds it in "Jadwalku", goes ho
     await page.getByTestId('procedure-next').click();
     await page.getByTestId('question-0').waitFor({ timeout: 10000 });
     await answerQuestionnaire(page);
+    // A browser's keyboard lets any key in: the number answer keeps digits, two at most.
+    const number = page.getByTestId('answer-2-field');
+    await number.fill('');
+    await number.pressSequentially('a1b23');
+    await number.press('Home');
+    await number.press('x');
+    assert.equal(await number.inputValue(), '12');
     // The first try is refused: "Gagal", and the answers stay for a second one.
     app.api.next('POST', '/reservasi/kegiatan/donor/kuesioner', { refuse: 'Kuesioner ditolak' });
     const send = async () => {
@@ -68,6 +84,14 @@ test('the demo donor books at the unit, answers, finds it in "Jadwalku", goes ho
     await send();
 
     await page.getByTestId('DonorsActivitiesScreen').waitFor({ timeout: 10000 });
+    const answered = app.api.requests.filter(
+      (r) => r.path === '/reservasi/kegiatan/donor/kuesioner',
+    );
+    const form = parseMultipart(
+      Buffer.from(answered.at(-1)!.bodyText),
+      answered.at(-1)!.contentType!,
+    );
+    assert.equal(new Map(form).get('answers[103]'), '12');
     const card = page.getByTestId(`activity-${String(booked.id)}`);
     await card.getByText('Detail').waitFor({ timeout: 10000 });
     await page.getByTestId('DonorsActivitiesScreen').getByLabel('Kembali').click();

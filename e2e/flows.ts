@@ -92,6 +92,11 @@ async function typedField(page: Page) {
   return page.getByTestId('text-input-outlined');
 }
 
+/** The day the open web date picker starts on, as its typed-date field shows it (MM/DD/YYYY). */
+export async function pickerStartText(page: Page): Promise<string> {
+  return (await typedField(page)).inputValue();
+}
+
 /** Types a day (MM/DD/YYYY) into the open web date picker and saves it. */
 export async function typeInPicker(page: Page, typed: string): Promise<void> {
   await (await typedField(page)).fill(typed);

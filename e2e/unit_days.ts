@@ -19,6 +19,19 @@ export function unitDay(days = 0): Day {
   return { year, month, day };
 }
 
+/** The day `days` after `d`, by the calendar alone. */
+export function dayAfter(d: Day, days: number): Day {
+  const t = new Date(Date.UTC(d.year, d.month - 1, d.day + days));
+  return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate() };
+}
+
+/** The day of a text as the web date picker shows it, MM/DD/YYYY. */
+export function fromTypedDay(text: string): Day {
+  const m = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
+  if (!m) throw new Error(`Not a day as the picker writes it: "${text}"`);
+  return { year: Number(m[3]), month: Number(m[1]), day: Number(m[2]) };
+}
+
 /** As typed into the web date picker: MM/DD/YYYY. */
 export const typedDay = (d: Day) => `${pad(d.month)}/${pad(d.day)}/${d.year}`;
 

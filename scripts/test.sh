@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 source scripts/ensure_deps.sh
+# The dated browser tests come last; a missing faketime is told (or installed) before the long run.
+source scripts/ensure_faketime.sh
 npx eslint . --max-warnings 0
 npx prettier --check .
 npx tsc --noEmit

@@ -1,6 +1,4 @@
 /** Agency activities and blood services: the agency portal, group requests, blood requests, stock. */
-import { randomBytes } from 'node:crypto';
-
 import { LosslessNumber } from 'lossless-json';
 
 import { fixture } from '../fixtures';
@@ -111,9 +109,7 @@ export const agencyRoutes: Route[] = [
       if (!agency || agency.password !== input(req, 'password')) {
         return refuse('Kode instansi atau password salah');
       }
-      const token = randomBytes(16).toString('hex');
-      state.agencyTokens.set(token, agency.kodeinstansi);
-      state.agencyIssuedAt.set(token, stamp());
+      const token = state.issueAgencyToken(agency.kodeinstansi, stamp());
       return ok(signInRecord(state, agency, token));
     },
   },

@@ -32,6 +32,25 @@ export class DigitsOnlyFormatter implements TextInputFormatter {
 }
 
 /**
+ * Keeps a text to `max` characters: an edit past the limit keeps a full text as
+ * it was and cuts a shorter one (a paste) at the limit.
+ */
+export class LengthLimitingFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    if (newValue.text.length <= this.max) return newValue;
+    if (oldValue.text.length === this.max) return oldValue;
+    const text = newValue.text.slice(0, this.max);
+    const cut = (n: number) => Math.min(n, this.max);
+    return {
+      text,
+      selection: { start: cut(newValue.selection.start), end: cut(newValue.selection.end) },
+    };
+  }
+}
+
+/**
  * Runs `formatters` over a change of a text input from `oldText` to `newText`
  * (the cursor at the end of the new text, as after typing).
  */

@@ -4,6 +4,7 @@ import {
   getDefaultNormalizer,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 
 import type { NextAnswer } from '../../../dev-api/server';
@@ -111,6 +112,31 @@ describe('the questionnaire cards', () => {
     await act(() => new Promise<void>((r) => setTimeout(r, 200)));
     expect(screen.getByTestId('questionnaire-loading')).toBeTruthy();
     expect(screen.queryByText('Lanjut')).toBeNull();
+  });
+});
+
+describe('the number answer', () => {
+  // Each step is the whole text the field reports; a letter is what a browser lets through.
+  it.each<[string, string[], string | null]>([
+    ['a letter before a digit', ['a', 'a1'], '1'],
+    ['a letter after one', ['1', '1a'], '1'],
+    ['signs and blanks', ['-5 ', '-5 .'], '5'],
+    ['a third digit', ['1', '12', '123'], '12'],
+    ['a paste of letters and digits', ['a1b23'], '12'],
+    ['a leading zero', ['0', '05'], '05'],
+    ['only a letter, never an answer', ['a'], null],
+  ])('%s', async (_, steps, kept) => {
+    await open();
+    const field = () => screen.getByTestId('answer-2-field');
+    for (const step of steps) fireEvent.changeText(field(), step);
+    expect(field().props.value).toBe(kept ?? '');
+    const card = within(screen.getByTestId('question-2'));
+    expect(card.getByText(`${(kept ?? '').length}/2`)).toBeTruthy();
+    answerRequired();
+    press(3, 'Ya');
+    await confirm();
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(new Map(fieldsOf(0)).get('answers[103]')).toBe(kept ?? undefined);
   });
 });
 

@@ -16,6 +16,11 @@ import { SubmitQuestionnairePresenter } from '../../presenter/submit_questionnai
 import { Constants } from '../../utils/constants';
 import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
+import {
+  applyFormatters,
+  DigitsOnlyFormatter,
+  LengthLimitingFormatter,
+} from '../../utils/upper_case_text_formatter';
 import { useMounted } from '../../utils/use_mounted';
 import { AppBar } from '../../widget/app_bar';
 import { DonorsActivitiesScreen } from '../kegiatan/donors_activities_screen';
@@ -27,6 +32,8 @@ export const NO = '["Tidak"]';
 const APP_RED = '#EC1D27';
 const RED = '#F44336';
 const BLUE_GREY = '#607D8B';
+// Digits only and two at most, also where the keyboard lets other keys through (a browser).
+const numberAnswer = [new DigitsOnlyFormatter(), new LengthLimitingFormatter(2)];
 
 /** One answer row, built from one question of the form. */
 export class QuestionnaireDonor {
@@ -254,7 +261,11 @@ export function QuestionnaireScreen({ code }: { code: string }) {
           value={text}
           keyboardType="number-pad"
           maxLength={2}
-          onChangeText={(next) => presenters.submit.setAnswer(index, next)}
+          onChangeText={(typed) => {
+            const next = applyFormatters(numberAnswer, text, typed).text;
+            // A refused key leaves the text as it was: nothing to store.
+            if (next !== text) presenters.submit.setAnswer(index, next);
+          }}
           style={styles.input}
           testID={`answer-${index}-field`}
         />
