@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_EMAIL } from '../dev-api/state';
 import { logInToHome, registerNewUser, RINA, typeRefusedInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
-import { typedDay, unitDay } from './unit_days';
+import { dayAfter, typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
 
@@ -140,8 +140,10 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
     const born = app.api.state.findUser(DEMO_EMAIL)!.profile.birth_date;
     const label = await page.getByTestId('profile-birth-date-label').textContent();
     await page.getByTestId('profile-birth-date').click();
-    const between = `Must be between 01/01/1950 - ${typedDay(unitDay(0))}`;
-    await typeRefusedInPicker(page, typedDay(unitDay(1)), between);
+    // Today is read once: a day that turns between two reads would split the test.
+    const today = unitDay(0);
+    const between = `Must be between 01/01/1950 - ${typedDay(today)}`;
+    await typeRefusedInPicker(page, typedDay(dayAfter(today, 1)), between);
     await typeRefusedInPicker(page, '02/30/1990', 'Day is not allowed');
     await page.getByLabel('Close').click();
     await page.getByTestId('text-input-outlined').waitFor({ state: 'detached' });
