@@ -3,8 +3,13 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_AGENCY_CODE, DEMO_AGENCY_PASSWORD } from '../dev-api/state';
-import { logInToHome, typeInPicker } from './flows';
+import {
+  DEMO_AGENCY_CODE,
+  DEMO_AGENCY_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+} from '../dev-api/state';
+import { logIn, logInToHome, typeInPicker } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -101,6 +106,48 @@ test('an agency signs in from the drawer and follows its events to the donors', 
         timeout: 10000,
       });
     assert.equal(app.api.requests.filter((r) => r.path === '/instansi/login').length, loginsBefore);
+  } finally {
+    await app.close();
+  }
+});
+
+test('an agency sign-in left before its answer, then a logout, lets the next user in to no agency', async () => {
+  const app = await openApp();
+  const page = app.page;
+  try {
+    await logInToHome(app);
+    // The agency's answer waits until the donor has left and logged out.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/instansi/login', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openAgencyEntry(page);
+    await page.getByTestId('agency-code').fill(DEMO_AGENCY_CODE);
+    await page.getByTestId('agency-password').fill(DEMO_AGENCY_PASSWORD);
+    await page.getByTestId('agency-login-submit').click();
+    await page.getByTestId('agency-login-loading').waitFor();
+    await page.goBack();
+    await page.getByTestId('agency-login-screen').waitFor({ state: 'detached' });
+    await page.getByTestId('home-logout').click();
+    await page.getByText('Ya', { exact: true }).click();
+    await page.getByTestId('login-screen').waitFor();
+
+    const answered = page.waitForResponse((r) => r.url().includes('/instansi/login'));
+    release();
+    await answered;
+    await page.unroute('**/instansi/login');
+    await logIn(app, DEMO_EMAIL, DEMO_PASSWORD);
+    await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
+    assert.equal(
+      await page.evaluate(() => localStorage.getItem('donor_darah.TOKEN_INSTANSI')),
+      null,
+      'the agency token of the answer after logout is stored',
+    );
+    await openAgencyEntry(page);
+    await page.getByTestId('agency-code').waitFor();
+    assert.equal(await page.getByTestId('list-agency-donors-screen').count(), 0);
   } finally {
     await app.close();
   }

@@ -9,6 +9,7 @@ import {
   getPreferences,
   PreferenceTypeError,
   resetPreferencesForTests,
+  sessionEpoch,
   setPreferencesUnavailable,
 } from './preferences';
 
@@ -42,7 +43,10 @@ describe('preferences', () => {
     await prefs.setString('TOKEN', 'a');
     await prefs.setString('TOKEN_INSTANSI', 'b');
     await prefs.setString('NAME', 'c');
+    const session = sessionEpoch();
     void prefs.clear();
+    // A logout ends the session as the clear begins.
+    expect(sessionEpoch()).not.toBe(session);
     expect(await prefs.getString('TOKEN')).toBeNull();
     expect(await prefs.getString('TOKEN_INSTANSI')).toBeNull();
     expect(await prefs.getString('NAME')).toBeNull();
@@ -75,10 +79,13 @@ describe('a clear the device refuses', () => {
     await prefs.setString('TOKEN', 'kept');
     await prefs.setBool('has_update_profile', true);
     spy().mockRejectedValueOnce(new Error('disk full'));
+    const session = sessionEpoch();
     const clearing = prefs.clear();
     // Written while the clear is under way: this value stands whatever the clear does.
     void prefs.setString('NAME', 'BUDI');
     await expect(clearing).rejects.toThrow('disk full');
+    // Not logged out: the session goes on.
+    expect(sessionEpoch()).toBe(session);
     expect(await prefs.getBool('has_update_profile')).toBe(flag);
     expect(await prefs.getString('TOKEN')).toBe('kept');
     expect(await prefs.getString('NAME')).toBe('BUDI');

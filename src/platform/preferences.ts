@@ -42,6 +42,8 @@ let cleared = false;
 const writtenSinceClear = new Set<string>();
 // Bumped by every clear, so a device read begun before it is not cached after it.
 let epoch = 0;
+// The session: a clear (a logout) ends it as it begins; a failed one gives it back.
+let session = 0;
 let queue: Promise<void> = Promise.resolve();
 
 function enqueue(task: () => Promise<void>): Promise<void> {
@@ -129,6 +131,7 @@ const preferences: Preferences = {
     writtenSinceClear.clear();
     cleared = true;
     epoch += 1;
+    const ended = ++session;
     return enqueue(async () => {
       try {
         const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
@@ -142,6 +145,8 @@ const preferences: Preferences = {
         for (const key of [...cache.keys()]) {
           if (!writtenSinceClear.has(key)) cache.delete(key);
         }
+        // Not logged out: the session goes on, unless another clear has ended it since.
+        if (session === ended) session -= 1;
         throw error;
       } finally {
         // Keys written after the clear are cached; the device holds nothing older, or has been
@@ -151,6 +156,14 @@ const preferences: Preferences = {
     });
   },
 };
+
+/**
+ * The number of the session: a clear of the store (a logout) ends it. An
+ * answer to a request of an earlier session writes nothing (see `useMounted`).
+ */
+export function sessionEpoch(): number {
+  return session;
+}
 
 let unavailable: Error | null = null;
 

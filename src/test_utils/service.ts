@@ -8,9 +8,22 @@ import { ApiClient } from '../network/api_client';
 import { _ApiClient } from '../network/api_client.g';
 import { HttpClient } from '../network/http_client';
 
+/** An answer the client has been told to hold back. */
+export interface HeldAnswer {
+  /** Whether the held call has been made. */
+  sent(): boolean;
+  /** Hands the answer (or the failure) on, and waits until the service has given it. */
+  release(): Promise<void>;
+}
+
 export interface TestService {
   api: DevApi;
   client: ApiClient;
+  /**
+   * Holds the answer of the next call of `method` until released: the request
+   * goes out at once, its answer reaches the caller only then.
+   */
+  hold(method: keyof ApiClient): HeldAnswer;
   http: HttpClient;
   /** Every console line the client wrote since the last `clearLog`. */
   log: string[];
@@ -43,11 +56,39 @@ export function startTestService(): TestService {
     });
   });
 
-  afterEach(() => spy?.mockRestore());
+  afterEach(() => {
+    spy?.mockRestore();
+    locator.registerSingleton('ApiClient', service.client);
+  });
 
   afterAll(async () => {
     await service.api.close();
   });
+
+  service.hold = (method) => {
+    const client = service.client;
+    let open!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    let answered: Promise<unknown> | null = null;
+    // The client's methods are fixed properties: the stand-in inherits all but one.
+    const holding = Object.create(client) as ApiClient;
+    Object.defineProperty(holding, method, {
+      value: (...args: unknown[]) => {
+        locator.registerSingleton('ApiClient', client);
+        const answer = (client[method] as (...a: unknown[]) => Promise<unknown>)(...args);
+        answered = answer.catch(() => undefined);
+        return gate.then(() => answer);
+      },
+    });
+    locator.registerSingleton('ApiClient', holding);
+    return {
+      sent: () => answered !== null,
+      async release() {
+        open();
+        await answered;
+      },
+    };
+  };
 
   service.clearLog = () => {
     service.log.length = 0;

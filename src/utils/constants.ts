@@ -7,7 +7,7 @@ import { DateTime } from './date_time';
 import { Footer, LoadingAndEmpty } from './shared_views';
 import { textForm } from './text_form';
 
-/** What the mutable statics start with; nothing in the app resets them. */
+/** What the mutable statics start with, and go back to at logout. */
 const INITIAL = {
   TAMBAHAN_RESERVASI_1: 'YA',
   ID_TAMBAHAN_RESERVASI_1: 1,
@@ -142,7 +142,13 @@ export class Constants {
   }
 }
 
-/** Puts every mutable static back to its initial value; tests only (the app never does). */
-export function resetConstantsForTests(): void {
+/**
+ * Puts every mutable static back to its initial value: the choices of one
+ * user's flows must not reach the next user (logout).
+ */
+export function resetFlowChoices(): void {
   Object.assign(Constants, INITIAL);
 }
+
+/** The same reset, between tests. */
+export const resetConstantsForTests = resetFlowChoices;

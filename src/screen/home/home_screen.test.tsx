@@ -21,6 +21,7 @@ import { toastHistory } from '../../platform/toast';
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { renderScreen } from '../../test_utils/render_screen';
 import { startTestService } from '../../test_utils/service';
+import { Constants } from '../../utils/constants';
 import { HomeScreen } from './home_screen';
 
 jest.mock('../../platform/app_exit', () => ({ exitApp: jest.fn() }));
@@ -292,6 +293,45 @@ describe('logout', () => {
     }
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
     expect(await SecureStore.getItemAsync('donor_darah.TOKEN')).toBeNull();
+  });
+
+  it("puts every flow's choices back, for the next user", async () => {
+    await renderHome();
+    const initial = {
+      TAMBAHAN_RESERVASI_1: 'YA',
+      ID_TAMBAHAN_RESERVASI_1: 1,
+      TAMBAHAN_RESERVASI_2: 'YA',
+      ID_TAMBAHAN_RESERVASI_2: 1,
+      DROPDOWN_RESERVATION_SHIFT: '-- Jadwal --',
+      TANGGAL_KONSELING: 'Tanggal',
+      JAM_KONSELING: 'Jadwal',
+      TEMPAT_KONSELING: 'Pilih Tempat',
+      TEMPAT_PENGHARGAAN: 'Pilih Tempat',
+      TANGGAL_PENGHARGAAN_MOBILE_UNIT: 'Pilih Tanggal',
+      JAM_PENGHARGAAN_MOBILE_UNIT: 'Pilih Waktu',
+      TEMPAT_PENGHARGAAN_MOBILE_UNIT: 'Pilih Tempat',
+      STATUS_DONOR_DARAH: 1,
+    };
+    Object.assign(Constants, {
+      TAMBAHAN_RESERVASI_1: 'TIDAK',
+      ID_TAMBAHAN_RESERVASI_1: 0,
+      TAMBAHAN_RESERVASI_2: 'TIDAK',
+      ID_TAMBAHAN_RESERVASI_2: 0,
+      DROPDOWN_RESERVATION_SHIFT: 'pukul 08:00 s/d 15:00',
+      TANGGAL_KONSELING: '2021-03-05',
+      JAM_KONSELING: 'Pukul 08:00',
+      TEMPAT_KONSELING: 'UDD LDV',
+      TEMPAT_PENGHARGAAN: 'Mobile Unit',
+      TANGGAL_PENGHARGAAN_MOBILE_UNIT: '2021-03-05 ',
+      JAM_PENGHARGAAN_MOBILE_UNIT: '08:00',
+      TEMPAT_PENGHARGAAN_MOBILE_UNIT: 'Balai Kota',
+      STATUS_DONOR_DARAH: 0,
+    });
+    await openDrawer();
+    fireEvent.press(screen.getByTestId('home-logout'));
+    fireEvent.press(await screen.findByText('Ya'));
+    expect(await screen.findByTestId('login-screen', {}, WAIT)).toBeTruthy();
+    expect({ ...Constants }).toMatchObject(initial);
   });
 
   it.each([

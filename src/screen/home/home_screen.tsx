@@ -15,11 +15,11 @@ import { showToast } from '../../platform/toast';
 import { BannerPresenter } from '../../presenter/banner_presenter';
 import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { UpdatePasswordPresenter } from '../../presenter/update_password_presenter';
-import { Constants } from '../../utils/constants';
+import { Constants, resetFlowChoices } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
 import { SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
-import { useMounted } from '../../utils/use_mounted';
+import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { ArticleScreen } from '../artikel/article_screen';
 import { AwardScreen } from '../award/awards_screen';
 import { CreateDonorScheduleScreen } from '../donor/create_donor_schedule_screen';
@@ -62,7 +62,10 @@ interface Held {
   leaving: boolean;
 }
 
-/** Clears the whole store and leaves only the login screen; on a failure stays and says so. */
+/**
+ * Clears the whole store and the choices of every flow, and leaves only the
+ * login screen; on a failure stays and says so.
+ */
 async function logout(held: Held, constants: Constants, closeConfirm: () => void) {
   held.leaving = true;
   const progress = constants.progressDialog();
@@ -79,6 +82,8 @@ async function logout(held: Held, constants: Constants, closeConfirm: () => void
     redToast('Logout gagal, silahkan coba lagi', '#F44336');
     return;
   }
+  // The next user starts every flow afresh.
+  resetFlowChoices();
   await progress.hide();
   void pushAndRemoveAll(() => <LoginScreen />);
 }
@@ -109,8 +114,8 @@ export function HomeScreen() {
         const user = model.success;
         // An empty text counts as given here; only a missing value sends the user to the form.
         if (user.pekerjaan === null || user.provinsi === null) {
-          const prefs = await getPreferences();
-          if (!isMounted() || held.leaving) return;
+          const prefs = await storeWhileShown(() => isMounted() && !held.leaving);
+          if (prefs === null) return;
           void prefs.setBool(Constants.key_has_update_profile, false).catch(printError);
           void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
           return;

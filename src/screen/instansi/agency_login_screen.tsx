@@ -17,7 +17,7 @@ import { getPreferences } from '../../platform/preferences';
 import { AgencyLoginPresenter } from '../../presenter/agency_login_presenter';
 import { Constants } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
-import { useMounted } from '../../utils/use_mounted';
+import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { LabelledTextField } from '../../widget/labelled_text_field';
 import { LEAVE_AGENCY_PORTAL, ListAgencyDonorsScreen } from './list_agency_donors';
@@ -98,12 +98,13 @@ export function AgencyLoginScreen() {
     const view: AgencyLoginContractView = {
       async setOnSuccessAgencyLoginData(model) {
         if (model.status === '0') {
-          const store = await getPreferences();
+          // A sign-in left (or logged out of) while it was under way stores nothing.
+          const store = await storeWhileShown(isMounted);
+          if (store === null) return;
           // Not awaited: the store serves the token to the next read at once.
           void store
             .setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token)
             .catch(printError);
-          if (!isMounted()) return;
           setLoading(false);
           void openDetail();
           return;

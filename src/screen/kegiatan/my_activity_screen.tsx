@@ -139,6 +139,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         if (serviceName === 'Donor Darah') Constants.STATUS_DONOR_DARAH = 1;
         await constants.progressDialog().hide();
         toast('kegiatan  ' + serviceName + ' berhasil di batalkan');
+        if (!isShown()) return;
         // The new home takes the confirmation dialog's place, this screen
         // staying beneath; should the dialog be gone, it is pushed instead.
         const home = () => <HomeScreen />;

@@ -8,7 +8,6 @@ import type { LoginContractView } from '../../contract/login_contract';
 import { showDialog } from '../../platform/dialogs';
 import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { push } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { ForgotPasswordPresenter } from '../../presenter/forgot_password_presenter';
 import { LoginPresenter } from '../../presenter/login_presenter';
@@ -16,7 +15,7 @@ import { Constants } from '../../utils/constants';
 import { SendLatch } from '../../utils/send_latch';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
-import { useMounted } from '../../utils/use_mounted';
+import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { HomeScreen } from '../home/home_screen';
 import { RegisterScreen } from './register_screen';
 import { APP_RED, SignInField } from './sign_in_field';
@@ -131,9 +130,11 @@ export function LoginScreen() {
             if (isMounted()) setLoading(false);
             return;
           }
+          // A sign-in left (or logged out of) while it was under way stores nothing.
+          const prefs = await storeWhileShown(isMounted);
+          if (prefs === null) return;
           // Not awaited: the store serves the new token to the next read at once.
-          void getPreferences().then((prefs) => prefs.setString('TOKEN', token));
-          if (!isMounted()) return;
+          void prefs.setString('TOKEN', token);
           setLoading(false);
           const home = push(() => <HomeScreen />, {
             name: '/home',

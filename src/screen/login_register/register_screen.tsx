@@ -16,14 +16,13 @@ import { devLog } from '../../platform/dev_log';
 import { pickDate } from '../../platform/date_picker';
 import { showDialog } from '../../platform/dialogs';
 import { pop, pushAndRemoveAll } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
 import { RegisterPresenter } from '../../presenter/register_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
 import { AnswerFault, shownReason } from '../../utils/failure_reason';
 import { realText, textForm } from '../../utils/text_form';
 import { UpperCaseTextFormatter } from '../../utils/upper_case_text_formatter';
-import { useMounted } from '../../utils/use_mounted';
+import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { ChangeProfileScreen } from '../profile/change_profile_screen';
 import { APP_RED, SignInField } from './sign_in_field';
 import { emailMessage, passwordMessage } from './sign_in_rules';
@@ -230,7 +229,12 @@ export function RegisterScreen() {
             'Data pendaftaran tidak diterima',
           );
         const success = model.success;
-        const prefs = await getPreferences();
+        // A registration whose screen has gone stores nothing and opens nothing.
+        const prefs = await storeWhileShown(isMounted);
+        if (prefs === null) {
+          await progress.hide();
+          return;
+        }
         await prefs.setString('TOKEN', success.token);
         void prefs.setString(
           Constants.BERAT_BADAN,
@@ -242,6 +246,7 @@ export function RegisterScreen() {
         void prefs.setString(Constants.ID_NO, success.idNo);
         void prefs.setString(Constants.BIRTH_DATE, sentDate);
         await progress.hide();
+        if (!isMounted()) return;
         void prefs.setBool(Constants.key_has_update_profile, false);
         void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
       },

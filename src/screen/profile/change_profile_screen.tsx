@@ -23,7 +23,6 @@ import type { SubmitUserContractView } from '../../contract/submit_user_contract
 import type { Success as UserRecord } from '../../model/data_user_model';
 import { pickDate } from '../../platform/date_picker';
 import { pushAndRemoveAll, useBackInterceptor } from '../../platform/navigation';
-import { getPreferences } from '../../platform/preferences';
 import { showToast } from '../../platform/toast';
 import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import {
@@ -36,7 +35,7 @@ import { SubmitUserPresenter } from '../../presenter/submit_user_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
 import { textForm } from '../../utils/text_form';
-import { useMounted } from '../../utils/use_mounted';
+import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
 import { RaisedDateButton } from '../../widget/day_change_button';
 import { Form, useFormController, useFormField } from '../../widget/form';
@@ -419,7 +418,8 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
             textColor: '#FFFFFF',
             length: 'long',
           });
-          const prefs = await getPreferences();
+          const prefs = await storeWhileShown(isMounted);
+          if (prefs === null) return;
           void prefs.setBool(Constants.key_has_update_profile, true);
           void pushAndRemoveAll(() => <SplashScreen />);
           return;

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import {
+  DEMO_AGENCY_CODE,
+  DEMO_AGENCY_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+} from '../../dev-api/state';
+import { pop, push, routeNames, stackDepth } from '../platform/navigation';
+import { getPreferences } from '../platform/preferences';
+import { start } from '../test_utils/navigation_helpers';
+import { renderScreen } from '../test_utils/render_screen';
+import { startTestService, type HeldAnswer } from '../test_utils/service';
+import { signInDemoDonor } from '../test_utils/sign_in';
+import { HomeScreen } from './home/home_screen';
+import { LoginScreen } from './login_register/login_screen';
+
+const service = startTestService();
+const WAIT = { timeout: 5000 };
+
+beforeEach(() => signInDemoDonor(service));
+
+const stored = async (key: string) => (await getPreferences()).getString(key);
+
+/** Back: the screen on top goes, as the back key or the browser's Back takes it. */
+async function back(testID: string) {
+  act(() => void pop());
+  await waitFor(() => expect(screen.queryByTestId(testID)).toBeNull(), WAIT);
+}
+
+/** "Logout", "Ya" from the home screen's drawer; only the login screen stays. */
+async function logOut() {
+  if (screen.queryByTestId('home-drawer') === null) fireEvent.press(screen.getByLabelText('Menu'));
+  fireEvent.press(await screen.findByTestId('home-logout', {}, WAIT));
+  fireEvent.press(await screen.findByText('Ya'));
+  await screen.findByTestId('login-screen', {}, WAIT);
+  await waitFor(() => expect(stackDepth()).toBe(1), WAIT);
+}
+
+/** The donor's login over a screen below it, filled in. */
+async function openDonorLogin() {
+  await (await getPreferences()).remove('TOKEN');
+  renderScreen(() => <Text testID="below">below</Text>);
+  start(() => push(() => <LoginScreen />));
+  fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
+  fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+}
+
+/** "Masuk" with its answer held back, until the request has gone out. */
+async function sendHeld(method: 'postLogin' | 'postAgencyLoginData', submitID: string) {
+  const held = service.hold(method);
+  fireEvent.press(screen.getByTestId(submitID));
+  await waitFor(() => expect(held.sent()).toBe(true), WAIT);
+  return held;
+}
+
+interface LateWrite {
+  /** Sends the request, its answer held, then leaves its screen (and logs out). */
+  leave(): Promise<HeldAnswer>;
+  /** What must stand once the answer has come. */
+  check(): Promise<void>;
+}
+
+const writes: [string, LateWrite][] = [
+  [
+    'the donor sign-in, left by Back, stores no token and opens no home',
+    {
+      async leave() {
+        await openDonorLogin();
+        const held = await sendHeld('postLogin', 'login-submit');
+        await back('login-screen');
+        return held;
+      },
+      async check() {
+        expect(await stored('TOKEN')).toBeNull();
+        expect(routeNames()).toEqual([undefined]);
+        expect(screen.getByTestId('below')).toBeTruthy();
+      },
+    },
+  ],
+  [
+    'the donor sign-in, left by Back, then a sign-in again and a logout, stores no token',
+    {
+      async leave() {
+        await openDonorLogin();
+        const held = await sendHeld('postLogin', 'login-submit');
+        await back('login-screen');
+        start(() => push(() => <LoginScreen />));
+        fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
+        fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+        fireEvent.press(screen.getByTestId('login-submit'));
+        await screen.findByTestId('home-screen', {}, WAIT);
+        await logOut();
+        return held;
+      },
+      async check() {
+        expect(await stored('TOKEN')).toBeNull();
+        expect(stackDepth()).toBe(1);
+        expect(screen.getByTestId('login-screen')).toBeTruthy();
+      },
+    },
+  ],
+  [
+    'the agency sign-in, left by Back, then a logout, stores no agency token',
+    {
+      async leave() {
+        renderScreen(<HomeScreen />);
+        fireEvent.press(screen.getByLabelText('Menu'));
+        const drawer = await screen.findByTestId('home-drawer');
+        fireEvent.press(within(drawer).getByText('List Donor Instansi'));
+        fireEvent.changeText(await screen.findByTestId('agency-code'), DEMO_AGENCY_CODE);
+        fireEvent.changeText(screen.getByTestId('agency-password'), DEMO_AGENCY_PASSWORD);
+        const held = await sendHeld('postAgencyLoginData', 'agency-login-submit');
+        await back('agency-login-screen');
+        await logOut();
+        return held;
+      },
+      async check() {
+        expect(await stored('TOKEN_INSTANSI')).toBeNull();
+        expect(stackDepth()).toBe(1);
+        expect(screen.getByTestId('login-screen')).toBeTruthy();
+      },
+    },
+  ],
+];
+
+describe('an answer that comes after its screen has gone', () => {
+  it.each(writes)('%s', async (_, write) => {
+    const held = await write.leave();
+    await act(async () => {
+      await held.release();
+      // The callbacks' own steps (the store, the navigation) settle.
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    });
+    await write.check();
+  });
+});
