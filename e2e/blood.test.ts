@@ -46,6 +46,18 @@ async function openHistory(page: Page) {
   await page.getByTestId('activity-card').first().waitFor({ timeout: 10000 });
 }
 
+/** Opens the blood group check from home and fills it for a check on `day`. */
+async function fillBloodGroupCheck(page: Page, day: Day) {
+  await page.getByTestId('home-tile-pemeriksaan').click();
+  await page.getByTestId('blood-group-check-screen').waitFor({ timeout: 10000 });
+  await pickDay(page, 'date-PILIH TANGGAL PGD', day);
+  await choose(page, 1, 'PUKUL 15:00 s/d 21:20');
+  await page.getByTestId('field-Nama').fill('Siti Aminah');
+  await page.getByTestId('field-Alamat').fill('Jl. Mawar 3');
+  await page.getByTestId('field-Tempat Lahir').fill('Wirapura');
+  await pickDay(page, 'date-TANGGAL LAHIR', { year: 1990, month: 5, day: 3 });
+}
+
 const historyLoads = (requests: { method: string; path: string }[]) =>
   requests.filter((r) => r.method === 'GET' && r.path === '/my/reservasi_kegiatan').length;
 
@@ -54,15 +66,8 @@ test('a blood group check booked from home is found in the history and cancelled
   const { page } = app;
   try {
     await logInToHome(app);
-    await page.getByTestId('home-tile-pemeriksaan').click();
-    await page.getByTestId('blood-group-check-screen').waitFor({ timeout: 10000 });
     const day = unitDay(9);
-    await pickDay(page, 'date-PILIH TANGGAL PGD', day);
-    await choose(page, 1, 'PUKUL 15:00 s/d 21:20');
-    await page.getByTestId('field-Nama').fill('Siti Aminah');
-    await page.getByTestId('field-Alamat').fill('Jl. Mawar 3');
-    await page.getByTestId('field-Tempat Lahir').fill('Wirapura');
-    await pickDay(page, 'date-TANGGAL LAHIR', { year: 1990, month: 5, day: 3 });
+    await fillBloodGroupCheck(page, day);
     await page.getByTestId('blood-group-check-lanjut').click();
     await page.getByTestId('alert-title').getByText('Berhasil').waitFor({ timeout: 10000 });
     const body = JSON.parse(
@@ -96,6 +101,28 @@ test('a blood group check booked from home is found in the history and cancelled
       app.api.requests.at(-2)?.path ?? '',
       `/reservasi/kegiatan/cancel/${String(booked.id)}`,
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('Back on the "Berhasil" alert keeps the filled form, and "Lanjut" books again', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const booked = () => app.api.requests.filter((r) => r.path === '/reservasi/kegiatan/pgd').length;
+  const success = page.getByTestId('alert-title').getByText('Berhasil');
+  try {
+    await logInToHome(app);
+    await fillBloodGroupCheck(page, unitDay(10));
+    await page.getByTestId('blood-group-check-lanjut').click();
+    await success.waitFor({ timeout: 10000 });
+    await page.goBack();
+    await success.waitFor({ state: 'detached' });
+    await page.getByTestId('blood-group-check-lanjut').click();
+    await success.waitFor({ timeout: 10000 });
+    assert.equal(booked(), 2);
+    await page.getByTestId('alert-button').click();
+    await page.getByTestId('blood-group-check-screen').waitFor({ state: 'detached' });
   } finally {
     await app.close();
   }

@@ -3,10 +3,16 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import type { NextAnswer } from '../../dev-api/server';
-import { DEMO_EMAIL, DEMO_PASSWORD } from '../../dev-api/state';
+import {
+  DEMO_AGENCY_CODE,
+  DEMO_AGENCY_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+} from '../../dev-api/state';
 import { FakeDatePicker } from '../platform/date_picker';
 import { showBottomSheet } from '../platform/dialogs';
-import { push } from '../platform/navigation';
+import { pop, push } from '../platform/navigation';
+import { answerBackKey } from '../platform/navigation/navigation';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
 import { startTestService } from '../test_utils/service';
@@ -17,6 +23,9 @@ import { ClaimAwardScreen } from './award/claim_award_screen';
 import { DetailScheduleBottomSheet } from './detail_schedule_bottom_sheet';
 import { DetailScheduleScreen } from './donor/detail_schedule_screen';
 import { MobileUnitScheduleScreen } from './donor/mobile_unit_schedule_screen';
+import { AgencyLoginScreen } from './instansi/agency_login_screen';
+import { BloodGroupCheckScreen } from './pemeriksaan_golongan_darah/blood_group_check_screen';
+import { choose, openOverHome } from './unit_request_form_test_aids';
 import { QuestionnaireScreen } from './donor/questionnaire_screen';
 import { showUddModalBottomSheet } from './donor/udd_modal_bottom_sheet';
 import { DonorCounsellingBottomSheet } from './donour_counselling_bottom_sheet';
@@ -43,8 +52,78 @@ const pause = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, m
 const requested = (method: string, path: string) =>
   service.api.requests.filter((r) => r.method === method && r.path === path);
 
+/** The phone's back key, as the browser's Back plays it. */
+const back = () => act(() => answerBackKey());
+/** Closes the topmost route, whatever guards its back key. */
+const popTop = () => act(() => void pop());
+const shows = (testID: string) => screen.findByTestId(testID, {}, WAIT);
+const showing = (testID: string) => screen.queryByTestId(testID) !== null;
+
 const inSheet = (content: (close: () => void) => ReactElement) =>
   start(() => showBottomSheet((close) => content(() => close())));
+
+// Each brings a control up over the screen already there, the first time or again.
+async function openPasswordDialog() {
+  if (!screen.queryByTestId('home-drawer')) fireEvent.press(screen.getByLabelText('Menu'));
+  const drawer = await shows('home-drawer');
+  fireEvent.press(within(drawer).getByText('Ganti Password'));
+  await shows('password-submit');
+}
+
+async function openUddSheet() {
+  start(() => showUddModalBottomSheet());
+  fireEvent.press(await shows('udd-sheet-date'));
+  await waitFor(() => expect(picker.isOpen).toBe(true));
+  picker.answer(DateTime.local(2026, 3, 7));
+  await shows('udd-sheet-submit');
+  await screen.findByText('  Change');
+}
+
+async function openEventSheet() {
+  inSheet((close) => (
+    <DetailScheduleBottomSheet
+      date="22-03-2025"
+      place="Lobi Gedung B PT Sinar Wirapura Sejahtera"
+      time="12:30"
+      eventId="25034"
+      close={close}
+    />
+  ));
+  await shows('sheet-submit');
+}
+
+async function confirmQuestionnaire() {
+  fireEvent.press(await screen.findByText('Lanjut', {}, WAIT));
+  await shows('questionnaire-confirm');
+}
+
+async function openCodeDialog() {
+  const [card] = await screen.findAllByTestId('event-card', {}, WAIT);
+  fireEvent.press(card!);
+  await shows('code-dialog-submit');
+}
+
+async function openCancelDialog() {
+  fireEvent.press(await shows('my-activity-cancel'));
+  await shows('cancel-dialog-yes');
+}
+
+async function openCounselling() {
+  Constants.TEMPAT_KONSELING = 'Ruang Konseling UDD LDV Kota Wirapura';
+  Constants.TANGGAL_KONSELING = '2021-03-05';
+  Constants.JAM_KONSELING = 'Pukul 08:00';
+  start(() => push(() => <DonorCounsellingBottomSheet />));
+  await shows('counselling-submit');
+}
+
+async function openAwardClaim() {
+  Constants.TEMPAT_PENGHARGAAN = 'Mobile Unit';
+  Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = 'Balai Kota Wirapura';
+  Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT = '2025-03-15';
+  Constants.JAM_PENGHARGAAN_MOBILE_UNIT = '09:00';
+  start(() => push(() => <ClaimAwardScreen number="25" />));
+  await shows('claim-award-submit');
+}
 
 type Control = ReturnType<typeof screen.getByTestId>;
 
@@ -57,6 +136,13 @@ interface Sending {
   path: string;
   /** An answer after which the control stays, to be pressed again; null when it leaves with its press. */
   failure: NextAnswer | null;
+  /** Whether the success is in: what it opened over the control, or what took its place, shows. */
+  succeeded(): boolean;
+  /**
+   * After the success, brings the control up again until it shows, ready to
+   * send; null when the success takes it away for good.
+   */
+  showAgain: (() => Promise<void>) | null;
 }
 
 const controls: [string, Sending][] = [
@@ -72,6 +158,11 @@ const controls: [string, Sending][] = [
       method: 'POST',
       path: '/login',
       failure: { refuse: 'Unauthorised' },
+      succeeded: () => showing('home-screen'),
+      async showAgain() {
+        await popTop();
+        await shows('login-submit');
+      },
     },
   ],
   [
@@ -87,6 +178,12 @@ const controls: [string, Sending][] = [
       path: '/password/forgot',
       // The dialog closes as it sends.
       failure: null,
+      succeeded: () =>
+        screen.queryByText('Link reset password telah dikirim ke email anda') !== null,
+      async showAgain() {
+        fireEvent.press(screen.getByTestId('login-forgot'));
+        await shows('reset-send');
+      },
     },
   ],
   [
@@ -95,15 +192,16 @@ const controls: [string, Sending][] = [
       async open() {
         renderScreen(<HomeScreen />);
         await waitFor(() => expect(service.api.requests).toHaveLength(2), WAIT);
-        fireEvent.press(screen.getByLabelText('Menu'));
-        const drawer = await screen.findByTestId('home-drawer');
-        fireEvent.press(within(drawer).getByText('Ganti Password'));
+        await openPasswordDialog();
         fireEvent.changeText(await screen.findByTestId('password-input'), 'rahasia456');
       },
       control: () => screen.queryByTestId('password-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/my/password',
       failure: { json: { status: '1', error: 'Gagal', success: { message: 'Gagal' } } },
+      succeeded: () => screen.queryByText('Password Berhasil di Update') !== null,
+      // The dialog keeps the password typed last.
+      showAgain: () => openPasswordDialog(),
     },
   ],
   [
@@ -117,6 +215,9 @@ const controls: [string, Sending][] = [
       method: 'POST',
       path: '/reservasi/kegiatan/cancel/4102',
       failure: { refuse: 'Reservasi tidak ditemukan' },
+      succeeded: () => showing('home-screen'),
+      // Home takes the screen's place, and the reservation it cancelled is gone.
+      showAgain: null,
     },
   ],
   [
@@ -125,16 +226,15 @@ const controls: [string, Sending][] = [
       async open() {
         renderScreen(() => <Text>Pilih Lokasi Donor</Text>);
         Constants.DROPDOWN_RESERVATION_SHIFT = 'pukul 08:00 s/d 15:00';
-        start(() => showUddModalBottomSheet());
-        fireEvent.press(await screen.findByTestId('udd-sheet-date'));
-        await waitFor(() => expect(picker.isOpen).toBe(true));
-        picker.answer(DateTime.local(2026, 3, 7));
-        await screen.findByText('  Change');
+        await openUddSheet();
       },
       control: () => screen.queryByTestId('udd-sheet-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/donor',
       failure: { refuse: 'Kuota penuh' },
+      succeeded: () => showing('DonorProcedureScreen'),
+      // The procedure takes the sheet's place: the sheet is opened anew.
+      showAgain: openUddSheet,
     },
   ],
   [
@@ -142,21 +242,15 @@ const controls: [string, Sending][] = [
     {
       async open() {
         renderScreen(() => <Text>Detail Jadwal Mobil Unit</Text>);
-        inSheet((close) => (
-          <DetailScheduleBottomSheet
-            date="22-03-2025"
-            place="Lobi Gedung B PT Sinar Wirapura Sejahtera"
-            time="12:30"
-            eventId="25034"
-            close={close}
-          />
-        ));
-        await screen.findByTestId('detail-schedule-bottom-sheet');
+        await openEventSheet();
       },
       control: () => screen.queryByTestId('sheet-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/donor',
       failure: { refuse: 'Kuota penuh' },
+      succeeded: () => showing('DonorProcedureScreen'),
+      // The procedure takes the sheet's place: the sheet is opened anew.
+      showAgain: openEventSheet,
     },
   ],
   [
@@ -178,6 +272,11 @@ const controls: [string, Sending][] = [
       method: 'POST',
       path: '/reservasi/kegiatan',
       failure: { httpStatus: 500 },
+      succeeded: () => showing('DonorProcedureScreen'),
+      async showAgain() {
+        await back();
+        await shows('invitation-submit');
+      },
     },
   ],
   [
@@ -194,8 +293,7 @@ const controls: [string, Sending][] = [
         ] as const) {
           fireEvent.press(screen.getByTestId(`answer-${i}-${label}`));
         }
-        fireEvent.press(screen.getByText('Lanjut'));
-        await screen.findByTestId('questionnaire-confirm');
+        await confirmQuestionnaire();
       },
       control() {
         const dialog = screen.queryByTestId('questionnaire-confirm', SHOWN_OR_HIDDEN);
@@ -204,6 +302,12 @@ const controls: [string, Sending][] = [
       method: 'POST',
       path: '/reservasi/kegiatan/donor/kuesioner',
       failure: { httpStatus: 500 },
+      succeeded: () => showing('DonorsActivitiesScreen'),
+      async showAgain() {
+        // The list's own back goes on home, past the questionnaire.
+        await popTop();
+        await confirmQuestionnaire();
+      },
     },
   ],
   [
@@ -211,14 +315,19 @@ const controls: [string, Sending][] = [
     {
       async open() {
         renderScreen(<MobileUnitScheduleScreen isPrivate />);
-        const [card] = await screen.findAllByTestId('event-card', {}, WAIT);
-        fireEvent.press(card!);
-        fireEvent.changeText(await screen.findByTestId('code-dialog-field'), '25033');
+        await openCodeDialog();
+        fireEvent.changeText(screen.getByTestId('code-dialog-field'), '25033');
       },
       control: () => screen.queryByTestId('code-dialog-submit', SHOWN_OR_HIDDEN),
       method: 'GET',
       path: '/kegiatan/kode/25033',
       failure: { refuse: 'Kode tidak ditemukan' },
+      succeeded: () => showing('detail-schedule-screen'),
+      async showAgain() {
+        await back();
+        // The dialog keeps the code typed last.
+        await openCodeDialog();
+      },
     },
   ],
   [
@@ -234,13 +343,18 @@ const controls: [string, Sending][] = [
             code="RSV-20250312-0004"
           />,
         );
-        fireEvent.press(screen.getByTestId('my-activity-cancel'));
-        await screen.findByTestId('cancel-dialog-yes');
+        await openCancelDialog();
       },
       control: () => screen.queryByTestId('cancel-dialog-yes', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/cancel/4102',
       failure: { refuse: 'Reservasi tidak ditemukan' },
+      succeeded: () => showing('home-screen'),
+      async showAgain() {
+        // Home's own back asks to leave the application.
+        await popTop();
+        await openCancelDialog();
+      },
     },
   ],
   [
@@ -248,16 +362,15 @@ const controls: [string, Sending][] = [
     {
       async open() {
         renderScreen(() => <Text>Surat Konseling</Text>);
-        Constants.TEMPAT_KONSELING = 'Ruang Konseling UDD LDV Kota Wirapura';
-        Constants.TANGGAL_KONSELING = '2021-03-05';
-        Constants.JAM_KONSELING = 'Pukul 08:00';
-        start(() => push(() => <DonorCounsellingBottomSheet />));
-        await screen.findByTestId('counselling-booking');
+        await openCounselling();
       },
       control: () => screen.queryByTestId('counselling-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/konseling',
       failure: { refuse: 'Slot penuh' },
+      succeeded: () => showing('home-screen'),
+      // Home takes the page's place: the page is opened anew.
+      showAgain: openCounselling,
     },
   ],
   [
@@ -265,17 +378,63 @@ const controls: [string, Sending][] = [
     {
       async open() {
         renderScreen(() => <Text>Penghargaan</Text>);
-        Constants.TEMPAT_PENGHARGAAN = 'Mobile Unit';
-        Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = 'Balai Kota Wirapura';
-        Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT = '2025-03-15';
-        Constants.JAM_PENGHARGAAN_MOBILE_UNIT = '09:00';
-        start(() => push(() => <ClaimAwardScreen number="25" />));
-        await screen.findByTestId('claim-award-screen');
+        await openAwardClaim();
       },
       control: () => screen.queryByTestId('claim-award-submit', SHOWN_OR_HIDDEN),
       method: 'POST',
       path: '/reservasi/kegiatan/pengambilan_penghargaan',
       failure: { httpStatus: 500 },
+      succeeded: () => showing('home-screen'),
+      // Home takes the form's place: the form is opened anew.
+      showAgain: openAwardClaim,
+    },
+  ],
+  [
+    '"Lanjut" of the blood group check',
+    {
+      async open() {
+        await openOverHome(() => <BloodGroupCheckScreen />, 'blood-group-check-lanjut');
+        fireEvent.changeText(screen.getByTestId('field-Nama'), 'Siti Aminah');
+        fireEvent.changeText(screen.getByTestId('field-Alamat'), 'Jl. Mawar 3');
+        fireEvent.changeText(screen.getByTestId('field-Tempat Lahir'), 'Wirapura');
+        for (const button of ['PILIH TANGGAL PGD', 'TANGGAL LAHIR']) {
+          fireEvent.press(screen.getByTestId(`date-${button}`));
+          await waitFor(() => expect(picker.isOpen).toBe(true));
+          await act(async () => picker.answer(DateTime.local(2021, 3, 5)));
+        }
+        choose(1, 'PUKUL 15:00 s/d 21:20', 2);
+      },
+      control: () => screen.queryByTestId('blood-group-check-lanjut', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/reservasi/kegiatan/pgd',
+      failure: { httpStatus: 500 },
+      succeeded: () => screen.queryByText('Berhasil') !== null,
+      async showAgain() {
+        // Back closes the alert alone: the filled form stays.
+        await back();
+        await shows('blood-group-check-lanjut');
+      },
+    },
+  ],
+  [
+    '"Masuk" of the agency login',
+    {
+      async open() {
+        renderScreen(() => <Text>Beranda</Text>);
+        start(() => push(() => <AgencyLoginScreen />));
+        fireEvent.changeText(await shows('agency-code'), DEMO_AGENCY_CODE);
+        fireEvent.changeText(screen.getByTestId('agency-password'), DEMO_AGENCY_PASSWORD);
+      },
+      control: () => screen.queryByTestId('agency-login-submit', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/instansi/login',
+      failure: { httpStatus: 500 },
+      succeeded: () => showing('list-agency-donors-screen'),
+      async showAgain() {
+        // The detail's own back leaves the login too.
+        await popTop();
+        await shows('agency-login-submit');
+      },
     },
   ],
 ];
@@ -313,6 +472,36 @@ describe('a control that sends, pressed twice', () => {
       pressAgain(c);
       await pause(900);
       expect(requested(c.method, c.path)).toHaveLength(1);
+    },
+    15000,
+  );
+
+  it.each(controls)(
+    'sends nothing when pressed after its success, while it still shows or lies beneath what that opened: %s',
+    async (_, c) => {
+      await c.open();
+      fireEvent.press(c.control()!);
+      // Pressed on and on until the success shows, and once more right after.
+      await waitFor(() => {
+        pressAgain(c);
+        expect(c.succeeded()).toBe(true);
+      }, WAIT);
+      pressAgain(c);
+      await pause(600);
+      expect(requested(c.method, c.path)).toHaveLength(1);
+    },
+    15000,
+  );
+
+  it.each(controls.filter(([, c]) => c.showAgain !== null))(
+    'sends again when pressed once it shows again after its success: %s',
+    async (_, c) => {
+      await c.open();
+      fireEvent.press(c.control()!);
+      await waitFor(() => expect(c.succeeded()).toBe(true), WAIT);
+      await c.showAgain!();
+      fireEvent.press(c.control()!);
+      await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(2), WAIT);
     },
     15000,
   );

@@ -21,7 +21,10 @@ export interface UnitAnswer {
 }
 
 export interface RequestSending {
-  /** Claims the one sending slot; false while a request is under way or once one was filed. */
+  /**
+   * Claims the one sending slot; false while a request is under way, and once
+   * one was filed until what that opened has gone with the form still shown.
+   */
   begin(): boolean;
   /** Takes the unit's answer: `onFiled` when it was filed, the error alert otherwise. */
   answered(model: UnitAnswer): Promise<void>;
@@ -31,15 +34,19 @@ export interface RequestSending {
 
 /**
  * One request at a time: a second press before the dialog is up must not file
- * it twice. `onFiled` runs once the dialog is down, while the screen is shown.
+ * it twice. `onFiled` runs once the dialog is down, while the screen is shown;
+ * it gives what it opened over the form (an alert) when the form stays.
  */
-export function useRequestSending(constants: Constants, onFiled: () => void): RequestSending {
+export function useRequestSending(
+  constants: Constants,
+  onFiled: () => Promise<unknown> | void,
+): RequestSending {
   const isMounted = useMounted();
   const [sending] = useState<RequestSending>(() => {
     const latch = new SendLatch();
     /**
-     * Closes the dialog and, unless the request was filed (the form then
-     * leaves), frees the slot; whether the screen is still there to answer.
+     * Closes the dialog and, unless the request was filed, frees the slot;
+     * whether the screen is still there to answer.
      */
     const settle = async (filed: boolean) => {
       await constants.progressDialog().hide();
@@ -51,7 +58,10 @@ export function useRequestSending(constants: Constants, onFiled: () => void): Re
       async answered(model) {
         if (!(await settle(model.status === '0'))) return;
         if (model.status === '0') {
-          onFiled();
+          // A form that leaves sends no more; one that stays sends again
+          // once what the answer opened over it has gone.
+          const opened = onFiled();
+          if (opened) latch.releaseWhenGone(opened, isMounted);
           return;
         }
         void constants.errorAlert(

@@ -35,7 +35,7 @@ import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { printError } from '../../utils/print_error';
-import { SendLatch } from '../../utils/send_latch';
+import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
@@ -108,12 +108,10 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   const [codeText] = useState(() => new TextHolder());
   const [confirmText] = useState(() => new TextHolder());
   // The open code dialog's own close: its answer closes that dialog, never what else is on top.
-  // Its latch: a second "Submit" before the progress dialog covers the first, or
-  // while the dialog closes after a found event, sends nothing; each opening has its own.
-  const [codeDialog] = useState<{ close: (() => void) | null; send: SendLatch }>(() => ({
-    close: null,
-    send: new SendLatch(),
-  }));
+  const [codeDialog] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
+  // Each code dialog its own latch: a second "Submit" before the progress dialog
+  // covers the first, or while the dialog closes after a found event, sends nothing.
+  const [codeLatches] = useState(() => new OpeningLatches());
 
   const [presenters] = useState(() => {
     const view: ScheduleMobileUnitContractView & ActivityContractView & DetailActivityContractView =
@@ -145,7 +143,8 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           setLoading(false);
         },
         async setOnSuccessDetailActivityData(model) {
-          if (model.status !== '0') codeDialog.send.release();
+          if (model.status !== '0') codeLatches.release();
+          else codeLatches.held();
           await constants.progressDialog().hide();
           if (!mounted()) return;
           if (model.status === '0') {
@@ -162,7 +161,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           });
         },
         async setOnErrorDetailActivityData(error) {
-          codeDialog.send.release();
+          codeLatches.release();
           printError(error);
           await constants.progressDialog().hide();
           if (!mounted()) return;
@@ -208,16 +207,16 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
     );
   }
 
-  async function submitCode() {
-    if (!codeDialog.send.take()) return;
+  async function submitCode(latch: SendLatch) {
+    if (!codeLatches.take(latch)) return;
     await constants.progressDialog().show();
     presenters.detail.loadDetailActivityData(codeText.get().trim());
   }
 
   function showDialogPrivateDonor() {
+    const latch = codeLatches.open();
     void showDialog<void>((close) => {
       codeDialog.close = () => close();
-      codeDialog.send = new SendLatch();
       return (
         <ScheduleCodeDialog
           title="Confirm"
@@ -225,7 +224,7 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
           label="Kode"
           buttonText="Submit"
           holder={codeText}
-          onSubmit={() => void submitCode()}
+          onSubmit={() => void submitCode(latch)}
           close={() => close()}
           testID="code-dialog"
         />

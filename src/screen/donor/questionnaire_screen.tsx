@@ -14,7 +14,7 @@ import { showToast } from '../../platform/toast';
 import { DonorQuestionnairePresenter } from '../../presenter/donor_questionnaire_presenter';
 import { SubmitQuestionnairePresenter } from '../../presenter/submit_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
-import { SendLatch } from '../../utils/send_latch';
+import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import {
   applyFormatters,
@@ -129,12 +129,14 @@ export function QuestionnaireScreen({ code }: { code: string }) {
   const setAnswer = (index: number, answer: string) =>
     setRows((all) => all.map((r) => (r.index === index ? r.withAnswer(answer) : r)));
 
+  // Each confirmation its own latch: a second "Ya" before the progress dialog
+  // covers the first, or while that dialog leaves, sends nothing. Only a dialog
+  // that stays after a failure sends again.
+  const [latches] = useState(() => new OpeningLatches());
+
   const [presenters] = useState(() => {
-    // The confirmation dialog of the answers under way, and its latch: a second
-    // "Ya" before the progress dialog covers the first, or while that dialog
-    // leaves, sends nothing. Only a dialog that stays after a failure sends again.
+    // The confirmation dialog of the answers under way.
     let dialog: RouteHandle | null = null;
-    let sending: SendLatch | null = null;
     const formView: DonorQuestionnaireContractView = {
       setOnSuccessDonorQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -150,7 +152,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
     const submitView: SubmitQuestionnaireContractView = {
       async setOnSuccessSubmitQuestionnaireData(model) {
         // The dialog leaves whatever the status.
-        sending = null;
+        latches.held();
         await hide();
         if (!isMounted()) return;
         if (model.status === '0') {
@@ -167,8 +169,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
         void constants.errorAlert('Gagal', model.error);
       },
       async setOnErrorSubmitQuestionnaireData(error) {
-        sending?.release();
-        sending = null;
+        latches.release();
         console.log(textForm(error));
         await hide();
         if (isMounted()) toast('Coba kembali');
@@ -183,8 +184,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       submit,
       /** "Ya": the progress dialog over the confirmation, then the answers. */
       async send(answers: QuestionnaireAnswers, confirmation: RouteHandle, latch: SendLatch) {
-        if (!latch.take()) return;
-        sending = latch;
+        if (!latches.take(latch)) return;
         dialog = confirmation;
         await constants.progressDialog().show();
         await submit.loadSubmitQuestionnaireData(answers);
@@ -220,7 +220,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       toast(`Periksa soal ${open.index + 1} Terlebih Dahulu`);
       return;
     }
-    const latch = new SendLatch();
+    const latch = latches.open();
     void showDialog<boolean>((close) => (
       <ConfirmDialog
         onCancel={() => close(false)}

@@ -17,7 +17,7 @@ import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { UpdatePasswordPresenter } from '../../presenter/update_password_presenter';
 import { Constants, resetFlowChoices } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
-import { SendLatch } from '../../utils/send_latch';
+import { OpeningLatches } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { ArticleScreen } from '../artikel/article_screen';
@@ -56,8 +56,6 @@ interface Held {
   /** The password field's text, kept between openings of the dialog. */
   password: string;
   closePasswordDialog: (() => void) | null;
-  /** The latch of the password dialog whose request is under way. */
-  passwordSend: SendLatch | null;
   /** Set once logout is under way: a late record must not reset the stack or write the flag. */
   leaving: boolean;
 }
@@ -101,9 +99,13 @@ export function HomeScreen() {
     occupation: '',
     password: '',
     closePasswordDialog: null,
-    passwordSend: null,
     leaving: false,
   }));
+
+  // Nothing covers "Update Password" while it is sent, and the dialog closes
+  // after the answer: each opening sends at most once, unless refused, and
+  // none while a request from an earlier opening is under way.
+  const [passwordLatches] = useState(() => new OpeningLatches());
 
   const [presenters] = useState(() => {
     const userView: DataUserContractView = {
@@ -135,25 +137,19 @@ export function HomeScreen() {
         if (isMounted()) setBanner((b) => ({ ...b, loading: false, error: true }));
       },
     };
-    // Gives the latch of the request that has been answered; only the dialog
-    // that stays open after a refusal may send again.
-    const answered = () => {
-      const latch = held.passwordSend;
-      held.passwordSend = null;
-      return latch;
-    };
     const passwordView: UpdatePasswordContractView = {
       setOnSuccessUpdatePasswordData(model) {
-        const latch = answered();
+        // Only the dialog that stays open after a refusal may send again.
         if (model.status !== '0') {
-          latch?.release();
+          passwordLatches.release();
           return;
         }
+        passwordLatches.held();
         held.closePasswordDialog?.();
         redToast('Password Berhasil di Update', '#F44336');
       },
       setOnErrorUpdatePasswordData(error) {
-        answered();
+        passwordLatches.held();
         printError(error);
         held.closePasswordDialog?.();
         redToast(`Password Gagal di Update\n${textForm(error)}`, '#F44336');
@@ -211,9 +207,7 @@ export function HomeScreen() {
   };
 
   const showDialogResetPassword = () => {
-    // Nothing covers "Update Password" while it is sent, and the dialog closes
-    // after the answer: each opening sends at most once, unless refused.
-    const latch = new SendLatch();
+    const latch = passwordLatches.open();
     void showDialog<void>(
       (close) => {
         held.closePasswordDialog = () => close();
@@ -224,9 +218,7 @@ export function HomeScreen() {
               held.password = t;
             }}
             onSubmit={(p) => {
-              // One request at a time, also from a dialog opened again meanwhile.
-              if (held.passwordSend !== null || !latch.take()) return;
-              held.passwordSend = latch;
+              if (!passwordLatches.take(latch)) return;
               presenters.password.loadUpdatePasswordData(p);
             }}
             close={() => close()}

@@ -17,6 +17,7 @@ import { getPreferences } from '../../platform/preferences';
 import { AgencyLoginPresenter } from '../../presenter/agency_login_presenter';
 import { Constants } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
+import { SendLatch } from '../../utils/send_latch';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { LabelledTextField } from '../../widget/labelled_text_field';
@@ -94,6 +95,9 @@ export function AgencyLoginScreen() {
     if (value === LEAVE_AGENCY_PORTAL && isMounted()) route.close();
   });
 
+  // The form comes back while the detail slides in over it: it must not sign in again.
+  const [latch] = useState(() => new SendLatch());
+
   const [presenter] = useState(() => {
     const view: AgencyLoginContractView = {
       async setOnSuccessAgencyLoginData(model) {
@@ -106,14 +110,16 @@ export function AgencyLoginScreen() {
             .setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token)
             .catch(printError);
           setLoading(false);
-          void openDetail();
+          latch.releaseWhenGone(openDetail(), isMounted);
           return;
         }
+        latch.release();
         if (!isMounted()) return;
         setLoading(false);
         void constants.errorAlert('Gagal Login', 'Sesuatu terjadi');
       },
       setOnErrorAgencyLoginData(error) {
+        latch.release();
         printError(error);
         if (!isMounted()) return;
         setLoading(false);
@@ -138,6 +144,7 @@ export function AgencyLoginScreen() {
 
   const submit = () => {
     if (kodeMessage !== null || passwordMessage !== null) return;
+    if (!latch.take()) return;
     setLoading(true);
     presenter.loadAgencyLoginData(kode.trim(), password.trim());
   };

@@ -18,7 +18,7 @@ import { showToast } from '../../platform/toast';
 import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
 import { StatusQuestionnairePresenter } from '../../presenter/status_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
-import { SendLatch } from '../../utils/send_latch';
+import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
 import { useStillShown } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -106,14 +106,15 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
   const { width } = useWindowDimensions();
   const [constants] = useState(() => new Constants());
 
+  // Each confirmation dialog its own latch: a second "Ya" before the progress
+  // dialog covers the first, or as the new home takes the dialog's place,
+  // sends nothing.
+  const [latches] = useState(() => new OpeningLatches());
+
   const [presenters] = useState(() => {
     // Read by the answer callbacks.
     let mode: CancelMode | null = null;
     let dialog: RouteHandle | null = null;
-    // The latch of the confirmation dialog under way: a second "Ya" before the
-    // progress dialog covers the first, or as the new home takes the dialog's
-    // place, sends nothing. Each dialog has its own.
-    let sending: SendLatch | null = null;
     const view: StatusQuestionnaireContractView & CancelActivityContractView = {
       setOnSuccessStatusQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -129,7 +130,8 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         toast('kegiatan  ' + serviceName + ' gagal di batalkan');
       },
       async setOnSuccessCancelActivityData(model) {
-        if (model.status !== '0') sending?.release();
+        if (model.status !== '0') latches.release();
+        else latches.held();
         if (!isShown()) return;
         if (model.status !== '0') {
           // The confirmation dialog, still open, lets the donor try again.
@@ -155,7 +157,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         }
       },
       async setOnErrorCancelActivityData(error) {
-        sending?.release();
+        latches.release();
         if (!isShown()) return;
         await constants.progressDialog().hide();
         toast(textForm(error));
@@ -171,8 +173,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         confirmation: RouteHandle,
         latch: SendLatch,
       ) {
-        if (!latch.take()) return;
-        sending = latch;
+        if (!latches.take(latch)) return;
         await constants.progressDialog().show();
         dialog = confirmation;
         mode = chosen;
@@ -187,7 +188,7 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
   }, [presenters, id]);
 
   const showDialogCancel = (reservationId: string, dateText: string, chosen: CancelMode) => {
-    const latch = new SendLatch();
+    const latch = latches.open();
     void showDialog<boolean>(
       (close) => (
         <CancelConfirmation

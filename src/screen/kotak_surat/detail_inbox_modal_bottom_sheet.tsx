@@ -1,4 +1,4 @@
-import { useReducer, useState } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { SubmitAphresisContractView } from '../../contract/submit_aphresis_contract';
@@ -78,6 +78,10 @@ export function DetailInboxModalBottomSheet({
     // A second "Daftar" before the progress dialog covers the sheet books nothing,
     // nor does one while the next screen comes in over the booked sheet.
     const latch = new SendLatch();
+    // Back from the next screen shows the sheet again, to be sent again.
+    const openOver = (next: () => ReactNode) => {
+      if (isMounted()) latch.releaseWhenGone(push(next), isMounted);
+    };
     const view: SubmitAphresisContractView = {
       async setOnSuccessSubmitAphresisData(model) {
         const code = model.success?.kode;
@@ -91,11 +95,11 @@ export function DetailInboxModalBottomSheet({
           toast(
             'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.',
           );
-          if (isMounted()) latch.releaseWhenGone(push(() => <CounsellingLetterScreen />));
+          openOver(() => <CounsellingLetterScreen />);
           return;
         }
         await hide();
-        if (isMounted()) latch.releaseWhenGone(push(() => <DonorProcedureScreen code={code!} />));
+        openOver(() => <DonorProcedureScreen code={code!} />);
       },
       setOnErrorSubmitAphresisData(error) {
         latch.release();

@@ -49,7 +49,7 @@ function ResetDialog({
 }) {
   const [text, setText] = useState(initialEmail);
   // One request per dialog: it is closing after the first.
-  const sent = useRef(false);
+  const [latch] = useState(() => new SendLatch());
   const message = emailMessage(text);
   const change = (t: string) => {
     onEmailChanged(t);
@@ -60,8 +60,7 @@ function ResetDialog({
       void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
       return;
     }
-    if (sent.current) return;
-    sent.current = true;
+    if (!latch.take()) return;
     onSend(text.trim());
     close();
   };
@@ -141,7 +140,7 @@ export function LoginScreen() {
             transition: 'bottomToTop',
             duration: 1000,
           });
-          latch.releaseWhenGone(home);
+          latch.releaseWhenGone(home, isMounted);
           return;
         }
         latch.release();

@@ -100,14 +100,15 @@ export function BloodGroupCheckScreen() {
     };
   });
 
-  const { begin, answered, failed } = useRequestSending(constants, () => {
-    void constants.successAlert('Berhasil', SUCCESS_TEXT, {
+  // Back closes only the alert: the form stays, to be sent again.
+  const { begin, answered, failed } = useRequestSending(constants, () =>
+    constants.successAlert('Berhasil', SUCCESS_TEXT, {
       onClosePressed: () => {
         pop();
         route.close();
       },
-    });
-  });
+    }),
+  );
   const [presenter] = useState(() => {
     const view: SubmitPgdContractView = {
       setOnSuccessSubmitPgdData: answered,
