@@ -7,7 +7,7 @@ import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { Bar, Code128ViewProps } from './barcode_view';
-import type { QrCodeViewProps } from './qr_code_view';
+import { qrBoxStyle, type QrCodeViewProps } from './qr_code_view';
 
 /** The dark modules of `value`'s QR code, or null when the text cannot be encoded. */
 export function qrModules(value: string, ecl: QrCodeViewProps['ecl'] = 'L'): (0 | 1)[][] | null {
@@ -33,11 +33,13 @@ export function QrCodeView({ value, size, ecl = 'L', gap = 0.08, testID }: QrCod
     );
     return parts.join('');
   }, [matrix, gap]);
-  if (!matrix) return <View style={{ width: size, height: size }} testID={testID} />;
+  if (!matrix) return <View style={qrBoxStyle(size)} testID={testID} />;
   const count = matrix.length;
+  // Without a size the drawing scales to the largest centred square of its box.
+  const side = size ?? '100%';
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} viewBox={`0 0 ${count} ${count}`}>
+    <View style={qrBoxStyle(size)} testID={testID}>
+      <Svg width={side} height={side} viewBox={`0 0 ${count} ${count}`}>
         <Rect x={0} y={0} width={count} height={count} fill="#FFFFFF" />
         <Path d={path} fill="#000000" testID={testID ? `${testID}-modules` : undefined} />
       </Svg>
