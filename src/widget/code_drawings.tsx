@@ -1,8 +1,8 @@
 // The code drawings and their encoders live only here, so the browser fetches
 // them (and the vector library) with the first code shown.
 import CODE128AUTO from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -33,12 +33,18 @@ export function QrCodeView({ value, size, ecl = 'L', gap = 0.08, testID }: QrCod
     );
     return parts.join('');
   }, [matrix, gap]);
+  // Without a size the drawing takes the largest square its box holds, centred.
+  const [fitted, setFitted] = useState(0);
+  const fit =
+    size === undefined
+      ? (e: LayoutChangeEvent) =>
+          setFitted(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height))
+      : undefined;
   if (!matrix) return <View style={qrBoxStyle(size)} testID={testID} />;
   const count = matrix.length;
-  // Without a size the drawing scales to the largest centred square of its box.
-  const side = size ?? '100%';
+  const side = size ?? fitted;
   return (
-    <View style={qrBoxStyle(size)} testID={testID}>
+    <View style={[qrBoxStyle(size), styles.centred]} onLayout={fit} testID={testID}>
       <Svg width={side} height={side} viewBox={`0 0 ${count} ${count}`}>
         <Rect x={0} y={0} width={count} height={count} fill="#FFFFFF" />
         <Path d={path} fill="#000000" testID={testID ? `${testID}-modules` : undefined} />
@@ -86,3 +92,7 @@ export function Code128View({ value, width, height, testID }: Code128ViewProps) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

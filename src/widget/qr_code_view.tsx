@@ -5,7 +5,7 @@ import { lazyModule } from '../platform/lazy_module';
 
 export interface QrCodeViewProps {
   value: string;
-  /** Side in points; without it the code fills its box, as large a square as fits, centred. */
+  /** Side in points; without it the code takes the largest square its box holds, centred. */
   size?: number;
   /** Error-correction level (default L). */
   ecl?: 'L' | 'M' | 'Q' | 'H';

@@ -81,28 +81,24 @@ function measure(view: View | null, done: (box: Box | null) => void): void {
 }
 
 /**
- * Measures every view; gives their boxes once all have come, or null when
- * one fails or none comes in time.
+ * Measures every view; gives their boxes once all have answered, or when the
+ * wait is over, null for each that failed or did not answer.
  */
-function measureAll(views: (View | null)[], done: (boxes: Box[] | null) => void): void {
+function measureAll(views: (View | null)[], done: (boxes: (Box | null)[]) => void): void {
   const boxes: (Box | null)[] = views.map(() => null);
   let missing = views.length;
   let settled = false;
-  const settle = (result: Box[] | null) => {
+  const settle = () => {
     if (settled) return;
     settled = true;
     clearTimeout(timer);
-    done(result);
+    done(boxes);
   };
-  const timer = setTimeout(() => settle(null), MEASURE_WAIT_MS);
+  const timer = setTimeout(settle, MEASURE_WAIT_MS);
   views.forEach((view, i) =>
     measure(view, (box) => {
-      if (!box) {
-        settle(null);
-        return;
-      }
       boxes[i] = box;
-      if (--missing === 0) settle(boxes as Box[]);
+      if (--missing === 0) settle();
     }),
   );
 }
@@ -210,7 +206,10 @@ function arrive(target: HeroEntry): void {
   source.setHidden(true);
   target.setHidden(true);
   measureAll([source.view, target.view], (boxes) => {
-    const [from, onto] = boxes ?? [];
+    // A page under another may be laid out of sight (the browser's stack
+    // does so): then the box it last took at rest stands.
+    const from = boxes[0] ?? source.box;
+    const onto = boxes[1];
     const showBoth = () => {
       source.setHidden(false);
       if (target.left) return;
@@ -234,18 +233,21 @@ function leave(leaving: HeroEntry): void {
   if (leaving.left) return;
   const home = nearestOnStack(leaving);
   leaving.left = true;
+  // A copy still flying in turns round where it is.
   const start = stopFlight(leaving.tag) ?? leaving.box;
   leaving.setHidden(true);
-  if (!home) return;
-  if (!start || !canFly()) {
-    home.setHidden(false);
+  const land = () => {
+    if (!flights.has(leaving.tag)) host?.show(null);
+    home?.setHidden(false);
+  };
+  if (!home || !start || !canFly()) {
+    land();
     return;
   }
   const run = generation;
   home.setHidden(true);
   measureAll([home.view], (boxes) => {
-    const onto = boxes?.[0] ?? null;
-    const land = () => home.setHidden(false);
+    const onto = boxes[0] ?? home.box;
     if (run !== generation || !onto || home.left) {
       land();
       return;
