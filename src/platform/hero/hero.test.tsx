@@ -8,7 +8,9 @@ import { FLIGHT_MS, Hero, MEASURE_WAIT_MS, type Box } from './index';
 
 const CARD: Box = { x: 300, y: 600, width: 60, height: 60 };
 const FULL: Box = { x: 100, y: 200, width: 200, height: 400 };
-const HOST: Box = { x: 0, y: 0, width: 390, height: 844 };
+// The host starts below a status bar: the copy is placed relative to it.
+const HOST: Box = { x: 0, y: 24, width: 390, height: 820 };
+const inHost = (b: Box): Box => ({ ...b, x: b.x - HOST.x, y: b.y - HOST.y });
 
 // The copy is hidden from assistive technology, and so from plain queries.
 const ALL = { includeHiddenElements: true };
@@ -84,19 +86,25 @@ afterEach(() => {
 });
 
 describe('a hero', () => {
-  it('flies from the card to the full box on the push and back on the pop, both ends hidden meanwhile', async () => {
+  async function showCard() {
     renderScreen(() => <Card />);
     await advance(100);
+    fireEvent(screen.getByTestId('hero-host', ALL), 'layout');
+    await advance(1);
+  }
+
+  it('flies from the card to the full box on the push and back on the pop, both ends hidden meanwhile', async () => {
+    await showCard();
     fireEvent.press(screen.getByTestId('open'));
     await advance(1);
     // Out: the copy starts on the card, drawn as the full box draws it.
-    expectBox(copyBox(), CARD);
+    expectBox(copyBox(), inHost(CARD));
     expect(screen.getByText('big copy', ALL)).toBeTruthy();
     expect([hidden('card'), hidden('full')]).toEqual([true, true]);
     await advance(FLIGHT_MS / 2);
-    expectBetween(copyBox(), CARD, FULL);
+    expectBetween(copyBox(), inHost(CARD), inHost(FULL));
     await advance(FLIGHT_MS / 2 - 20);
-    expectBox(copyBox(), FULL);
+    expectBox(copyBox(), inHost(FULL));
     await advance(100);
     expect(screen.queryByTestId('hero-flight', ALL)).toBeNull();
     expect([hidden('card'), hidden('full')]).toEqual([false, false]);
@@ -104,16 +112,33 @@ describe('a hero', () => {
     // Back: from the full box into the card, drawn as the card draws it.
     fireEvent.press(screen.getByTestId('close'));
     await advance(1);
-    expectBox(copyBox(), FULL);
+    expectBox(copyBox(), inHost(FULL));
     expect(screen.getByText('small copy', ALL)).toBeTruthy();
     expect(hidden('card')).toBe(true);
     await advance(FLIGHT_MS / 2);
-    expectBetween(copyBox(), FULL, CARD);
+    expectBetween(copyBox(), inHost(FULL), inHost(CARD));
     await advance(FLIGHT_MS / 2 - 20);
-    expectBox(copyBox(), CARD);
+    expectBox(copyBox(), inHost(CARD));
     await advance(1000);
     expect(screen.queryByTestId('hero-flight', ALL)).toBeNull();
     expect(stackDepth()).toBe(1);
+    expect(hidden('card')).toBe(false);
+  });
+
+  it('turns round from where it is when the page is closed during the flight in', async () => {
+    await showCard();
+    fireEvent.press(screen.getByTestId('open'));
+    await advance(1 + FLIGHT_MS / 2);
+    const reached = copyBox();
+    expectBetween(reached, inHost(CARD), inHost(FULL));
+    fireEvent.press(screen.getByTestId('close'));
+    await advance(1);
+    expectBox(copyBox(), reached);
+    expect(screen.getByText('small copy', ALL)).toBeTruthy();
+    await advance(FLIGHT_MS - 20);
+    expectBox(copyBox(), inHost(CARD));
+    await advance(1000);
+    expect(screen.queryByTestId('hero-flight', ALL)).toBeNull();
     expect(hidden('card')).toBe(false);
   });
 

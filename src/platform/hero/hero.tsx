@@ -66,7 +66,7 @@ interface Flight {
 
 const heroes = new Set<HeroEntry>();
 const flights = new Map<string, Flight>();
-let host: { view: View | null; show(flight: FlightView | null): void } | null = null;
+let host: { box: Box; show(flight: FlightView | null): void } | null = null;
 let reduceMotion = false;
 let generation = 0;
 
@@ -142,44 +142,34 @@ function boxAt(from: Box, to: Box, t: number): Box {
   };
 }
 
-/** Flies the copy of `to`'s content from `from` to `onto`; `landed` runs at the end. */
+/** Flies a copy drawing `content` from `from` onto `onto`; `landed` runs at the end. */
 function fly(tag: string, from: Box, onto: Box, content: ReactNode, landed: () => void): void {
   const origin = host;
   if (!origin) {
     landed();
     return;
   }
-  measure(origin.view, (hostBox) => {
-    if (host !== origin) {
-      landed();
-      return;
-    }
-    // The copy is placed in the host, which may not start at the window's corner.
-    const shift = (b: Box): Box => ({
-      ...b,
-      x: b.x - (hostBox?.x ?? 0),
-      y: b.y - (hostBox?.y ?? 0),
-    });
-    const progress = new Animated.Value(0);
-    const animation = Animated.timing(progress, {
-      toValue: 1,
-      duration: FLIGHT_MS,
-      easing: EASE,
-      useNativeDriver: false,
-    });
-    const flight: Flight = { tag, progress, from, to: onto, at: 0, animation };
-    progress.addListener(({ value }) => {
-      flight.at = value;
-    });
-    flights.set(tag, flight);
-    origin.show({ content, from: shift(from), to: shift(onto), progress });
-    animation.start(() => {
-      if (flights.get(tag) !== flight) return;
-      flights.delete(tag);
-      progress.removeAllListeners();
-      if (host === origin) origin.show(null);
-      landed();
-    });
+  // The copy is placed in the host, which may not start at the window's corner.
+  const shift = (b: Box): Box => ({ ...b, x: b.x - origin.box.x, y: b.y - origin.box.y });
+  const progress = new Animated.Value(0);
+  const animation = Animated.timing(progress, {
+    toValue: 1,
+    duration: FLIGHT_MS,
+    easing: EASE,
+    useNativeDriver: false,
+  });
+  const flight: Flight = { tag, progress, from, to: onto, at: 0, animation };
+  progress.addListener(({ value }) => {
+    flight.at = value;
+  });
+  flights.set(tag, flight);
+  origin.show({ content, from: shift(from), to: shift(onto), progress });
+  animation.start(() => {
+    if (flights.get(tag) !== flight) return;
+    flights.delete(tag);
+    progress.removeAllListeners();
+    if (host === origin) origin.show(null);
+    landed();
   });
 }
 
@@ -190,7 +180,7 @@ function stopFlight(tag: string): Box | null {
   flights.delete(tag);
   flight.animation.stop();
   flight.progress.removeAllListeners();
-  return boxAt(flight.from, flight.to, EASE(flight.at));
+  return boxAt(flight.from, flight.to, flight.at);
 }
 
 /** A hero has appeared on a route pushed over one holding its tag: fly in. */
@@ -356,10 +346,16 @@ export function Hero({ tag, style, shuttle, children, testID }: HeroProps) {
 /** Draws the flying copies; lies over the navigator, taking no touch. */
 export function HeroHost() {
   const ref = useRef<View>(null);
+  const origin = useRef<Box>({ x: 0, y: 0, width: 0, height: 0 });
   const [flight, setFlight] = useState<FlightView | null>(null);
   useEffect(() => {
     let alive = true;
-    const self = { view: ref.current, show: (f: FlightView | null) => alive && setFlight(f) };
+    const self = {
+      get box() {
+        return origin.current;
+      },
+      show: (f: FlightView | null) => alive && setFlight(f),
+    };
     host = self;
     void AccessibilityInfo.isReduceMotionEnabled()
       .then((on) => {
@@ -391,7 +387,17 @@ export function HeroHost() {
     };
   };
   return (
-    <View ref={ref} pointerEvents="none" style={StyleSheet.absoluteFill} testID="hero-host">
+    <View
+      ref={ref}
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={() =>
+        measure(ref.current, (box) => {
+          if (box) origin.current = box;
+        })
+      }
+      testID="hero-host"
+    >
       {flight ? (
         <Animated.View
           style={[styles.copy, place(flight)]}
