@@ -2,12 +2,12 @@
 // them (and the vector library) with the first code shown.
 import CODE128AUTO from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
 import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { Bar, Code128ViewProps } from './barcode_view';
-import { qrBoxStyle, type QrCodeViewProps } from './qr_code_view';
+import type { QrCodeViewProps } from './qr_code_view';
 
 /** The dark modules of `value`'s QR code, or null when the text cannot be encoded. */
 export function qrModules(value: string, ecl: QrCodeViewProps['ecl'] = 'L'): (0 | 1)[][] | null {
@@ -16,6 +16,12 @@ export function qrModules(value: string, ecl: QrCodeViewProps['ecl'] = 'L'): (0 
   } catch {
     return null;
   }
+}
+
+// As the placeholder's box in qr_code_view; a value imported from there would
+// tie this lazily loaded file to the first bundle.
+function qrBoxStyle(size: number | undefined): ViewStyle {
+  return size === undefined ? styles.fill : { width: size, height: size };
 }
 
 /** A QR code of `value` on white, the version chosen from the data; a blank box when it cannot be encoded. */
@@ -95,4 +101,5 @@ export function Code128View({ value, width, height, testID }: Code128ViewProps) 
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
 });
