@@ -4,6 +4,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GestureRoot } from './platform/gesture_root';
+import { HeroHost } from './platform/hero';
 import { AppNavigator, type ScreenFactory } from './platform/navigation';
 import { MD3LightTheme, PaperProvider } from './platform/paper_core';
 import { StatusBarHost } from './platform/status_bar';
@@ -43,6 +44,7 @@ export function AppRoot({ initial }: { initial: ScreenFactory }) {
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
           <AppNavigator initial={initial} />
+          <HeroHost />
           <StatusBarHost />
           <ToastHost />
         </PaperProvider>

@@ -1,8 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Hero } from '../platform/hero';
 import { useRouteHandle } from '../platform/navigation';
+import { Constants } from '../utils/constants';
 import { SizeConfig } from '../utils/size_config';
 import { QrCodeView } from '../widget/qr_code_view';
 
@@ -11,25 +12,16 @@ export interface BarcodeHeroScreenProps {
   text: string;
 }
 
-/** The QR code full screen; it fades in from the card and back out on closing. */
+/** The QR code full screen; it flies in from the card and back into it on closing. */
 export function BarcodeHeroScreen({ text }: BarcodeHeroScreenProps) {
   new SizeConfig().init(useWindowDimensions());
   const box = Math.min(SizeConfig.blockHorizontal, SizeConfig.blockVertical) * 50;
   const route = useRouteHandle();
-  const [fade] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(fade, { toValue: 1, duration: 300, useNativeDriver: false }).start();
-  }, [fade]);
-  const close = () => {
-    Animated.timing(fade, { toValue: 0, duration: 200, useNativeDriver: false }).start(() =>
-      route.close(),
-    );
-  };
   return (
     <View style={styles.page} testID="barcode-hero-screen">
       <View style={styles.bar}>
         <Pressable
-          onPress={close}
+          onPress={() => route.close()}
           style={styles.close}
           accessibilityRole="button"
           accessibilityLabel="Tutup"
@@ -39,18 +31,17 @@ export function BarcodeHeroScreen({ text }: BarcodeHeroScreenProps) {
         </Pressable>
       </View>
       <View style={styles.centre}>
-        <Animated.View
+        <Hero
+          tag={Constants.BARCODE_HERO}
           style={[
             styles.hero,
-            {
-              width: SizeConfig.blockHorizontal * 50,
-              height: SizeConfig.blockVertical * 50,
-              opacity: fade,
-            },
+            { width: SizeConfig.blockHorizontal * 50, height: SizeConfig.blockVertical * 50 },
           ]}
+          shuttle={<QrCodeView value={text} ecl="L" />}
+          testID="barcode-hero-box"
         >
           <QrCodeView value={text} size={box} ecl="L" testID="barcode-hero-qr" />
-        </Animated.View>
+        </Hero>
       </View>
     </View>
   );

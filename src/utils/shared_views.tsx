@@ -7,12 +7,19 @@ const RED = '#EC1D27';
 
 const SPINNER_SIZE = 36;
 
-/** A circular spinner turning over a red track; its arc takes the theme's colour. */
-export function TrackSpinner({ testID }: { testID?: string }) {
+/**
+ * A circular spinner turning over a red track; its arc takes the theme's
+ * colour. The kit draws the arc a tenth of the size wide, and the track matches.
+ */
+export function TrackSpinner({ testID, size = SPINNER_SIZE }: { testID?: string; size?: number }) {
+  const box = { width: size, height: size };
   return (
-    <View style={styles.spinner} testID={testID}>
-      <View style={styles.track} testID={testID ? `${testID}-track` : undefined} />
-      <ActivityIndicator size={SPINNER_SIZE} />
+    <View style={box} testID={testID}>
+      <View
+        style={[styles.track, { borderRadius: size / 2, borderWidth: size / 10 }]}
+        testID={testID ? `${testID}-track` : undefined}
+      />
+      <ActivityIndicator size={size} />
     </View>
   );
 }
@@ -48,15 +55,12 @@ export function LoadingAndEmpty({ isLoading }: { isLoading: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
   track: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    borderRadius: SPINNER_SIZE / 2,
-    borderWidth: SPINNER_SIZE / 10,
     borderColor: RED,
   },
   footer: {

@@ -1,8 +1,8 @@
 // The code drawings and their encoders live only here, so the browser fetches
 // them (and the vector library) with the first code shown.
 import CODE128AUTO from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
-import { useMemo } from 'react';
-import { View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -16,6 +16,12 @@ export function qrModules(value: string, ecl: QrCodeViewProps['ecl'] = 'L'): (0 
   } catch {
     return null;
   }
+}
+
+// As the placeholder's box in qr_code_view; a value imported from there would
+// tie this lazily loaded file to the first bundle.
+function qrBoxStyle(size: number | undefined): ViewStyle {
+  return size === undefined ? styles.fill : { width: size, height: size };
 }
 
 /** A QR code of `value` on white, the version chosen from the data; a blank box when it cannot be encoded. */
@@ -33,11 +39,19 @@ export function QrCodeView({ value, size, ecl = 'L', gap = 0.08, testID }: QrCod
     );
     return parts.join('');
   }, [matrix, gap]);
-  if (!matrix) return <View style={{ width: size, height: size }} testID={testID} />;
+  // Without a size the drawing takes the largest square its box holds, centred.
+  const [fitted, setFitted] = useState(0);
+  const fit =
+    size === undefined
+      ? (e: LayoutChangeEvent) =>
+          setFitted(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height))
+      : undefined;
+  if (!matrix) return <View style={qrBoxStyle(size)} testID={testID} />;
   const count = matrix.length;
+  const side = size ?? fitted;
   return (
-    <View style={{ width: size, height: size }} testID={testID}>
-      <Svg width={size} height={size} viewBox={`0 0 ${count} ${count}`}>
+    <View style={[qrBoxStyle(size), styles.centred]} onLayout={fit} testID={testID}>
+      <Svg width={side} height={side} viewBox={`0 0 ${count} ${count}`}>
         <Rect x={0} y={0} width={count} height={count} fill="#FFFFFF" />
         <Path d={path} fill="#000000" testID={testID ? `${testID}-modules` : undefined} />
       </Svg>
@@ -84,3 +98,8 @@ export function Code128View({ value, width, height, testID }: Code128ViewProps) 
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+});

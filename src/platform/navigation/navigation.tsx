@@ -111,6 +111,14 @@ function dispatch(action: NavigationAction): void {
   }
 }
 
+const stackListeners = new Set<() => void>();
+
+/** Calls `listener` after every change of the stack; gives the unsubscribe. */
+export function onStackChange(listener: () => void): () => void {
+  stackListeners.add(listener);
+  return () => stackListeners.delete(listener);
+}
+
 /** Resolves the push promise of every route that has left the stack. */
 export function settleRoutes(): void {
   const live = new Set(liveRoutes().map(idOf));
@@ -119,6 +127,7 @@ export function settleRoutes(): void {
     entries.delete(id);
     entry.resolve(entry.result);
   }
+  for (const listener of [...stackListeners]) listener();
 }
 
 /** Resolves every pending route; the root calls it when it goes away. */
@@ -280,6 +289,11 @@ export function popUntil(name: string): void {
 /** Pops down to the nearest route named "/home". */
 export function popUntilHome(): void {
   popUntil('/home');
+}
+
+/** The ids of the routes from bottom to top. */
+export function routeIds(): string[] {
+  return liveRoutes().flatMap((r) => idOf(r) ?? []);
 }
 
 /** The names of the routes from bottom to top (undefined for unnamed ones); for tests. */

@@ -78,6 +78,11 @@ describe('the donor card screen', () => {
     service.api.next('GET', '/me', { json: recordJson({ kodependonor: '123456', id: 77 }) });
     renderScreen(<DonorsCardScreen />);
     expect(screen.getByTestId('card-loading')).toBeTruthy();
+    // The spinner's arc, 4 wide, turns on a red track.
+    expect(screen.getByTestId('card-spinner-track')).toHaveStyle({
+      borderColor: '#EC1D27',
+      borderWidth: 4,
+    });
     expect(await screen.findByTestId('donor-card', {}, WAIT)).toBeTruthy();
     expect(screen.getByText('Kartu Donor')).toBeTruthy();
     expect(screen.getByText('BUDI SANTOSO')).toBeTruthy();

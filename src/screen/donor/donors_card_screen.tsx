@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
-  Animated,
   Image,
   Platform,
   Pressable,
@@ -14,6 +12,7 @@ import {
 
 import type { DataUserContractView } from '../../contract/data_user_contract';
 import type { Success } from '../../model/data_user_model';
+import { Hero } from '../../platform/hero';
 import { push } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { DataUserPresenter } from '../../presenter/data_user_presenter';
@@ -21,6 +20,7 @@ import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { printError } from '../../utils/print_error';
 import { SizeConfig } from '../../utils/size_config';
+import { TrackSpinner } from '../../utils/shared_views';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { Code128View } from '../../widget/barcode_view';
@@ -104,7 +104,6 @@ export function DonorsCardScreen() {
   // Loading from the start: the load begins as the screen starts.
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<Success | null>(null);
-  const [qrFade] = useState(() => new Animated.Value(1));
 
   const [presenter] = useState(() => {
     const view: DataUserContractView = {
@@ -132,19 +131,14 @@ export function DonorsCardScreen() {
       length: 'short',
     });
 
-  const openQr = (u: Success) => {
-    // Where no shared-element transition exists, the code fades across instead.
-    qrFade.setValue(0);
-    void push(() => <BarcodeHeroScreen text={String(u.id)} />).then(() =>
-      Animated.timing(qrFade, { toValue: 1, duration: 300, useNativeDriver: false }).start(),
-    );
-  };
+  // The code flies to the full screen and back into the card.
+  const openQr = (u: Success) => void push(() => <BarcodeHeroScreen text={String(u.id)} />);
 
   let body;
   if (loading) {
     body = (
       <View style={styles.centre} testID="card-loading">
-        <ActivityIndicator size="large" color={APP_RED} />
+        <TrackSpinner size={40} testID="card-spinner" />
       </View>
     );
   } else if (!user) {
@@ -219,19 +213,27 @@ export function DonorsCardScreen() {
               <View style={styles.fill} />
               <Pressable
                 onPress={() => openQr(u)}
-                style={styles.codeCard}
                 accessibilityRole="button"
                 accessibilityLabel="QR Code"
                 testID="card-qr"
               >
-                <Animated.View style={{ opacity: qrFade }}>
+                <Hero
+                  tag={Constants.BARCODE_HERO}
+                  style={styles.codeCard}
+                  shuttle={
+                    <View style={[styles.codeCard, styles.fill]}>
+                      <QrCodeView value={String(u.id)} ecl="L" />
+                    </View>
+                  }
+                  testID="card-qr-hero"
+                >
                   <QrCodeView
                     value={String(u.id)}
                     size={codeHeight}
                     ecl="L"
                     testID="card-qr-code"
                   />
-                </Animated.View>
+                </Hero>
               </Pressable>
             </View>
           </View>

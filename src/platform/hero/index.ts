@@ -1,0 +1,1 @@
+export { FLIGHT_MS, Hero, HeroHost, MEASURE_WAIT_MS, type Box, type HeroProps } from './hero';
