@@ -168,7 +168,7 @@ export function HomeDrawer({
             <Image source={require('../../../assets/images/ldv_beranda.png')} style={styles.logo} />
             <Text style={styles.headerText}>UDD KOTA WIRAPURA</Text>
           </View>
-          <ScrollView style={styles.entries}>
+          <ScrollView style={styles.entries} testID="home-drawer-entries">
             {entries.map((e) => (
               <View key={e.testID} style={styles.entry}>
                 <MenuTile entry={e} />
