@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, touchDrag, touchSwipe } from './flows';
+import { logInToHome, registerNewUser, RINA, touchDrag, touchSwipe } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -177,6 +177,28 @@ test('the progress dialog holds the keyboard, and Escape leaves it open', async 
     await page.waitForTimeout(500);
     assert.ok(await page.getByTestId('progress-dialog').isVisible());
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10000 });
+  } finally {
+    await app.close();
+  }
+});
+
+test('over the profile form that must be completed, Escape closes the alert, never the form', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await registerNewUser(app, RINA);
+    await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
+    // Sent without a job: the check's alert.
+    await focusOn(page, 'profile-submit');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert-warning').waitFor();
+    assert.equal(await focused(page), 'alert-button');
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alert-warning').waitFor({ state: 'detached' });
+    assert.equal(await focused(page), 'profile-submit');
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(500);
+    assert.ok(await page.getByTestId('profile-submit').isVisible());
   } finally {
     await app.close();
   }
