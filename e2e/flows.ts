@@ -69,14 +69,21 @@ export async function openInvitationMessage(page: Page): Promise<void> {
  * headless Chromium, whatever the page does.
  */
 export async function touchSwipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
+  await touchDrag(page, { x, y: fromY }, { x, y: toY });
+}
+
+/** A finger's drag from one point to another, in raw touch events (see `touchSwipe`). */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   try {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchStart',
-      touchPoints: [{ x, y: fromY }],
-    });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
     for (let step = 1; step <= 10; step++) {
-      const y = fromY + Math.round(((toY - fromY) * step) / 10);
+      const x = from.x + Math.round(((to.x - from.x) * step) / 10);
+      const y = from.y + Math.round(((to.y - from.y) * step) / 10);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

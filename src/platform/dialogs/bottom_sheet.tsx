@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
+import { FocusTrap } from '../focus_trap';
 import { lazyModule, reportLoadFailure } from '../lazy_module';
 import { pushOverlay } from '../navigation';
 
@@ -32,7 +33,8 @@ export function SheetScrollView(props: ScrollProps) {
 }
 
 /**
- * Shows a modal bottom sheet as a route of the stack. Dragging it down (in the
+ * Shows a modal bottom sheet as a route of the stack, holding the browser's
+ * keyboard while open. Dragging it down (in the
  * browser by the strip at its top), a tap outside it or the back key closes it; the promise gives the value it was
  * closed with, or undefined. A page pushed over it finds it there on return,
  * and `replace` swaps it for a page. Where the sheet's code cannot be fetched,
@@ -45,10 +47,12 @@ export function showBottomSheet<T = unknown>(
   const open = (m: typeof import('./bottom_sheet_impl')) =>
     pushOverlay<T>(
       () => (
-        <m.SheetRoute
-          content={content as (close: (value?: unknown) => void) => ReactNode}
-          options={options}
-        />
+        <FocusTrap style={styles.fill}>
+          <m.SheetRoute
+            content={content as (close: (value?: unknown) => void) => ReactNode}
+            options={options}
+          />
+        </FocusTrap>
       ),
       { duration: 250 },
     );
@@ -59,3 +63,5 @@ export function showBottomSheet<T = unknown>(
     return undefined;
   });
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

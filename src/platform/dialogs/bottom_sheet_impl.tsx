@@ -81,6 +81,7 @@ export function SheetRoute({
           ]}
           onPress={() => close()}
           accessible={false}
+          tabIndex={-1}
           testID={options.testID ? `${options.testID}-barrier` : 'sheet-barrier'}
         />
       </Animated.View>

@@ -2,6 +2,8 @@ import { useCardAnimation } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { FocusTrap } from '../focus_trap';
+
 export interface DialogFrameProps {
   children: ReactNode;
   /** Colour of the barrier that dims the screen below. */
@@ -16,7 +18,8 @@ export interface DialogFrameProps {
 
 /**
  * A centred dialog panel over a barrier, both animated from the progress of
- * the route's card (the card itself stays still).
+ * the route's card (the card itself stays still). It holds the browser's
+ * keyboard while open.
  */
 export function DialogFrame({
   children,
@@ -32,12 +35,13 @@ export function DialogFrame({
     ? progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1], extrapolate: 'clamp' })
     : 1;
   return (
-    <View style={styles.fill} testID={testID}>
+    <FocusTrap style={styles.fill} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
           onPress={onBarrierPress}
           accessible={false}
+          tabIndex={-1}
           testID={testID ? `${testID}-barrier` : undefined}
         />
       </Animated.View>
@@ -46,7 +50,7 @@ export function DialogFrame({
           {children}
         </Animated.View>
       </View>
-    </View>
+    </FocusTrap>
   );
 }
 

@@ -21,10 +21,14 @@ const config: ToastConfig = {
   },
 };
 
-/** The one toast host; rendered last in the root so toasts lie above dialogs and sheets. */
+/**
+ * The one toast host; rendered last in the root so toasts lie above dialogs
+ * and sheets. Its idle type is ours, which draws nothing: the library's own
+ * default would keep a hidden pressable toast, a stop of the browser's Tab.
+ */
 export function ToastHost() {
   useEffect(attachToastHost, []);
-  return <Toast config={config} bottomOffset={48} />;
+  return <Toast config={config} type="app" bottomOffset={48} />;
 }
 
 const styles = StyleSheet.create({

@@ -166,6 +166,90 @@ describe('the home screen', () => {
   });
 });
 
+/** A finger's point on the way (page x and y, ms): the responder's record of one touch. */
+type Point = [x: number, y: number, t: number];
+
+function touchEvent(start: Point, previous: Point, current: Point) {
+  return {
+    nativeEvent: { touches: [], changedTouches: [] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: current[2],
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: start[0],
+          startPageY: start[1],
+          startTimeStamp: start[2],
+          currentPageX: current[0],
+          currentPageY: current[1],
+          currentTimeStamp: current[2],
+          previousPageX: previous[0],
+          previousPageY: previous[1],
+          previousTimeStamp: previous[2],
+        },
+      ],
+    },
+  };
+}
+
+/**
+ * Drags over the drawer from 300,400 through `points`, as the responder
+ * system plays it: the first move asks the drawer whether it takes the touch
+ * from the entry under the finger; only then do the moves and the release
+ * follow. (Called directly: the drawer asks for no touch at its start, so
+ * the testing library's events would not reach it.) Gives whether it took it.
+ */
+function dragDrawer(points: Point[]): boolean {
+  const handlers = screen.getByTestId('home-drawer').props as Record<
+    string,
+    (e: ReturnType<typeof touchEvent>) => unknown
+  >;
+  const start: Point = [300, 400, 0];
+  const [first, ...rest] = points as [Point, ...Point[]];
+  if (handlers.onMoveShouldSetResponderCapture!(touchEvent(start, start, first)) !== true) {
+    return false;
+  }
+  let previous = first;
+  act(() => {
+    handlers.onResponderGrant!(touchEvent(start, start, first));
+    for (const point of rest) {
+      handlers.onResponderMove!(touchEvent(start, previous, point));
+      previous = point;
+    }
+    handlers.onResponderRelease!(touchEvent(start, previous, previous));
+  });
+  return true;
+}
+
+describe('the drawer drag', () => {
+  // Each point: page x, page y and time in ms; the finger starts at 300,400 at 0.
+  it.each<[string, 'closes' | 'stays open' | 'lets it pass', string]>([
+    ['a long drag to the left', 'closes', '288 400 10, 200 404 200, 90 410 400'],
+    ['a short quick fling to the left', 'closes', '288 400 10, 270 400 20, 240 400 40'],
+    ['a short slow drag to the left', 'stays open', '288 400 10, 280 400 210, 262 400 410'],
+    ['an upward move (the list scrolls)', 'lets it pass', '298 340 50'],
+    ['a move to the right', 'lets it pass', '330 400 50'],
+  ])('%s: the drawer %s', async (_, outcome, way) => {
+    const points = way.split(', ').map((p) => p.split(' ').map(Number) as Point);
+    await renderHome();
+    await openDrawer();
+    expect(dragDrawer(points)).toBe(outcome !== 'lets it pass');
+    if (outcome === 'closes') {
+      // The slide out renders frame by frame here, slowly on a busy machine.
+      await waitFor(() => expect(screen.queryByTestId('home-drawer')).toBeNull(), {
+        timeout: 10000,
+      });
+      return;
+    }
+    // Past the slide back, still open, and its entries still answer.
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    fireEvent.press(within(screen.getByTestId('home-drawer')).getByText('Kartu Donor'));
+    expect(await screen.findByTestId('DonorsCardScreen')).toBeTruthy();
+  });
+});
+
 describe('the user-record rule', () => {
   it.each<[string, NextAnswer, 'home' | 'form', string | null]>([
     ['a complete record', meAnswer({}), 'home', 'Hai BUDI SANTOSO'],
