@@ -18,6 +18,7 @@ export {
   useBackInterceptor,
   useOptionalRouteHandle,
   useRouteHandle,
+  useSettleOnShow,
   type BackInterceptor,
   type OverlayOptions,
   type PushOptions,
