@@ -26,7 +26,8 @@ async function scrollToNextPage(app: App, held: number) {
   const asked = () =>
     app.api.requests.filter((r) => r.url === `/my/messages?qty=10&skip=${held}`).length;
   const before = asked();
-  // A wheel turn over the list, as a person scrolls it.
+  // A wheel turn over the list, as a person scrolls it, once the new screen takes input.
+  await app.page.getByTestId('inbox-list').click({ trial: true });
   const box = (await app.page.getByTestId('inbox-list').boundingBox())!;
   await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await app.page.mouse.wheel(0, 5000);

@@ -11,6 +11,8 @@ import type { App } from './harness';
  * impatient finger does: the second tap lands on whatever stands there by then.
  */
 export async function tapTwice(page: Page, testID: string, gapMs = 250): Promise<void> {
+  // A route takes no tap while it settles: the first tap waits till it would land.
+  await page.getByTestId(testID).click({ trial: true });
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not shown`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -57,6 +59,8 @@ export async function openEventRegistrationSheet(page: Page): Promise<void> {
 /** From the inbox's first page down to the demo invitation, opened. */
 export async function openInvitationMessage(page: Page): Promise<void> {
   await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
+  // The inbox takes no wheel while it settles, as it takes no tap.
+  await page.getByTestId('inbox-card-0').click({ trial: true });
   const box = (await page.getByTestId('inbox-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 5000);

@@ -253,6 +253,8 @@ for (const [way, zoomIn] of ZOOMS) {
       });
       await page.getByLabel('Peta').click();
       await page.getByTestId('map-marker').nth(1).waitFor({ timeout: 10000 });
+      // What lies on top is read once the new screen takes input.
+      await page.getByTestId('map').click({ trial: true });
 
       const first = await pinCentres(page);
       assert.deepEqual(

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { pushOverlay, useRouteHandle } from '../navigation';
 import { DialogFrame } from './dialog_frame';
@@ -47,9 +47,12 @@ function AlertPanel({ options }: { options: AlertOptions }) {
       <Text style={[styles.title, { color: options.titleColor }]} testID="alert-title">
         {options.title}
       </Text>
-      <Text style={styles.description} testID="alert-description">
-        {options.description}
-      </Text>
+      {/* A refusal from the service can run long: it scrolls, and the button stays in view. */}
+      <ScrollView style={styles.scroll} testID="alert-scroll">
+        <Text style={styles.description} testID="alert-description">
+          {options.description}
+        </Text>
+      </ScrollView>
       <Pressable
         style={styles.button}
         onPress={onPress}
@@ -82,10 +85,14 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingBottom: 16,
     alignItems: 'stretch',
+    // Never taller than the screen: the text's scroll view gives way first.
+    flexShrink: 1,
+    minHeight: 0,
   },
+  scroll: { flexGrow: 0, flexShrink: 1, marginBottom: 16 },
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: 12 },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
-  description: { fontSize: 14, fontWeight: '700', textAlign: 'center', marginBottom: 16 },
+  description: { fontSize: 14, fontWeight: '700', textAlign: 'center' },
   button: {
     backgroundColor: BUTTON_COLOUR,
     borderRadius: 100,

@@ -20,6 +20,7 @@ export {
   useBackInterceptor,
   useOptionalRouteHandle,
   useRouteHandle,
+  useSettleOnShow,
   type BackInterceptor,
   type OverlayOptions,
   type PushOptions,

@@ -249,6 +249,34 @@ describe('navigation', () => {
   });
 });
 
+describe('a route that has just come to the top', () => {
+  // What a phone's touch asks the route's frame first: true keeps the touch from every control.
+  const holds = (index: number): boolean =>
+    screen
+      .getAllByTestId('route-frame', { includeHiddenElements: true })
+      [index]!.props.onStartShouldSetResponderCapture();
+
+  it('takes no touch during its entrance and settle time, opened or laid bare again', async () => {
+    renderScreen(page('Start'));
+    await settle();
+    expect(holds(0)).toBe(false);
+    start(() => showDialog(() => <Text>Pertanyaan</Text>, { duration: 250 }));
+    await settle(200);
+    // Within the dialog's entrance: a tap on its barrier or a button does nothing.
+    expect(holds(1)).toBe(true);
+    await settle(400);
+    expect(holds(1)).toBe(false);
+    act(() => {
+      pop();
+    });
+    await settle(100);
+    // The tap that closed the dialog, repeated, must not land on the page beneath.
+    expect(holds(0)).toBe(true);
+    await settle(600);
+    expect(holds(0)).toBe(false);
+  });
+});
+
 describe('the back key where the platform has none (the browser)', () => {
   function Locked() {
     useBackInterceptor(() => false);

@@ -107,6 +107,7 @@ function ConfirmDialog({
           onPress={() => onYes(route)}
           accessibilityRole="button"
           style={styles.dialogButton}
+          testID="questionnaire-confirm-yes"
         >
           <Text style={styles.dialogButtonText}>Ya</Text>
         </Pressable>

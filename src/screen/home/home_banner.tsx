@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SuccessBanner } from '../../model/banner_model';
+import { useSettleOnShow } from '../../platform/navigation';
 import { ActivityIndicator } from '../../platform/paper_core';
 import { BannerCarousel } from '../../widget/banner_carousel';
 
@@ -62,17 +63,31 @@ export function BannerArea({
       />
     );
   }
+  return <Banners list={state.list} width={width} onTap={onTap} />;
+}
+
+/** The carousel; it may come where the refresh button was, so the tap after it opens nothing. */
+function Banners({
+  list,
+  width,
+  onTap,
+}: {
+  list: SuccessBanner[];
+  width: number;
+  onTap: (banner: SuccessBanner) => void;
+}) {
+  useSettleOnShow();
   return (
     <BannerCarousel
       width={width}
       height={BANNER_HEIGHT}
-      pages={state.list.map((b, i) => ({
+      pages={list.map((b, i) => ({
         key: `${i}-${String(b.id)}`,
         imageUrl: b.imageUrl,
         label: b.name ?? undefined,
       }))}
       onPress={(i) => {
-        const banner = state.list[i];
+        const banner = list[i];
         if (banner) onTap(banner);
       }}
     />

@@ -1,0 +1,276 @@
+/**
+ * A double tap leaves what one tap leaves: the second tap never reaches what
+ * the first one opened, nor what it laid bare.
+ */
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BANNED_EMAIL, BANNED_PASSWORD } from '../dev-api/state';
+import {
+  answerQuestionnaire,
+  logInToHome,
+  openInvitationMessage,
+  tapTwice,
+  toLogin,
+  typeInPicker,
+} from './flows';
+import { closeBrowser, openApp, type App } from './harness';
+import { typedDay, unitDay } from './unit_days';
+
+after(closeBrowser);
+
+const sent = (app: App, path: string) => app.api.requests.filter((r) => r.path === path).length;
+
+/** From home, the drawer's "Jadwalku": the ongoing reservations. */
+async function openJadwalku(page: Page): Promise<void> {
+  await page.getByLabel('Menu').last().click();
+  await page.getByTestId('drawer-jadwalku').last().click();
+  await page.getByTestId('DonorsActivitiesScreen').waitFor({ timeout: 10000 });
+}
+
+/** From home to the questionnaire of the demo reservation not yet answered. */
+async function openQuestionnaire(page: Page): Promise<void> {
+  await openJadwalku(page);
+  await page.getByTestId('activity-4102').getByText('Isi Kuesioner').click({ timeout: 10000 });
+  await page.getByTestId('procedure-next').click();
+  await page.getByTestId('question-0').waitFor({ timeout: 10000 });
+  await answerQuestionnaire(page);
+}
+
+/** The banned donor, from the ban notice's letter up to a counselling slot chosen. */
+async function chooseCounsellingSlot(app: App): Promise<void> {
+  const { page } = app;
+  await logInToHome(app, BANNED_EMAIL, BANNED_PASSWORD);
+  await page.getByTestId('home-tile-janji-donor').click();
+  await page.getByTestId('place-udd').click();
+  await page.getByTestId('udd-sheet-date').click();
+  await typeInPicker(page, typedDay(unitDay(7)));
+  await page.getByTestId('udd-sheet-shift').click();
+  await page.getByText('pukul 08:00 s/d 15:00').click();
+  await page.getByTestId('udd-sheet-submit').click();
+  await page.getByText('Panggilan Konseling').click({ timeout: 10000 });
+  await page.getByText('Atur Jadwal').click();
+  await page.getByTestId('counselling-booking').getByText('Pilih Tempat').click();
+  await page.getByTestId('counselling-slot').first().click({ timeout: 10000 });
+  await page.getByTestId('counselling-place-screen').waitFor({ state: 'detached' });
+}
+
+/** From home, the history's blood request up to a product filled in its form. */
+async function fillProduct(page: Page): Promise<void> {
+  await page.getByLabel('Menu').last().click();
+  await page.getByText('History Kegiatan', { exact: true }).click();
+  await page
+    .getByTestId('activity-card')
+    .filter({ hasText: 'Permintaan Darah' })
+    .click({ timeout: 10000 });
+  await page.getByTestId('permintaan-darah-add').click({ timeout: 10000 });
+  for (const [n, entry] of [
+    [0, 'FFP'],
+    [1, 'NAT'],
+  ] as const) {
+    await page.getByTestId('dropdown').nth(n).click({ timeout: 10000 });
+    await page.getByTestId(entry).click();
+    await page.getByTestId(entry).waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('field-Volume Kantong').fill('200');
+  await page.getByTestId('field-Jumlah').fill('1');
+}
+
+interface Row {
+  name: string;
+  /** Opens the app and goes up to the control; gives its test id. */
+  reach(app: App): Promise<string>;
+  /** What one tap leaves. */
+  check(app: App): Promise<void>;
+}
+
+const ROWS: Row[] = [
+  {
+    name: 'the logout question\'s "Ya": the login screen, untouched',
+    async reach(app) {
+      await logInToHome(app);
+      await app.page.getByLabel('Menu').last().click();
+      await app.page.getByTestId('home-logout').click();
+      return 'logout-yes';
+    },
+    async check({ page }) {
+      await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+      assert.equal(await page.getByTestId('alert-warning').count(), 0, 'an alert shows');
+      assert.equal(await page.getByTestId('reset-dialog').count(), 0, 'the reset dialog shows');
+    },
+  },
+  {
+    name: 'the reset dialog\'s "Lupa Password", the login fields empty: one request, no alert',
+    async reach(app) {
+      await toLogin(app);
+      await app.page.getByTestId('login-forgot').click();
+      await app.page.getByTestId('reset-email').fill('donor@example.com');
+      return 'reset-send';
+    },
+    async check(app) {
+      await app.page.getByTestId('reset-dialog').waitFor({ state: 'detached' });
+      assert.equal(sent(app, '/password/forgot'), 1);
+      assert.equal(await app.page.getByTestId('alert-warning').count(), 0, 'an alert shows');
+    },
+  },
+  {
+    name: 'the banner refresh: the banners, none opened',
+    async reach(app) {
+      app.api.next('GET', '/banners/slot', { httpStatus: 500 });
+      await logInToHome(app);
+      await app.page.getByTestId('banner-error').waitFor({ timeout: 10000 });
+      return 'banner-refresh';
+    },
+    async check({ page }) {
+      await page.getByTestId('banner-error').waitFor({ state: 'detached', timeout: 10000 });
+      assert.equal(page.context().pages().length, 1, 'a banner link opened');
+      assert.equal(await page.getByText(/^https?:/).count(), 0, "a banner's toast shows");
+    },
+  },
+  {
+    name: 'the unit icon: its sheet stays open',
+    async reach(app) {
+      await logInToHome(app);
+      await app.page.getByTestId('home-tile-janji-donor').click();
+      return 'place-udd';
+    },
+    async check({ page }) {
+      assert.ok(await page.getByTestId('udd-sheet').isVisible());
+    },
+  },
+  {
+    name: '"Batalkan" on the activity detail: its question stays open',
+    async reach(app) {
+      await logInToHome(app);
+      await openJadwalku(app.page);
+      await app.page.getByTestId('activity-4105').getByText('Detail').click({ timeout: 10000 });
+      await app.page.getByTestId('my-activity-qr-id').waitFor({ timeout: 10000 });
+      return 'my-activity-cancel';
+    },
+    async check({ page }) {
+      assert.ok(await page.getByTestId('cancel-dialog').isVisible());
+    },
+  },
+  {
+    name: '"Ikut Berpartisipasi": the invitation sheet stays open',
+    async reach(app) {
+      await logInToHome(app);
+      await app.page.getByLabel('Menu').last().click();
+      await app.page.getByTestId('drawer-kotak-surat').last().click();
+      await openInvitationMessage(app.page);
+      return 'detail-inbox-participate';
+    },
+    async check({ page }) {
+      assert.ok(await page.getByTestId('invitation-form').isVisible());
+    },
+  },
+  {
+    name: 'the questionnaire\'s "Lanjut": its question stays open',
+    async reach(app) {
+      await logInToHome(app);
+      await openQuestionnaire(app.page);
+      return 'questionnaire-submit';
+    },
+    async check({ page }) {
+      assert.ok(await page.getByTestId('questionnaire-confirm').isVisible());
+    },
+  },
+  {
+    name: 'the questionnaire\'s "Ya": sent once, the list shows, no other consent opens',
+    async reach(app) {
+      await logInToHome(app);
+      await openQuestionnaire(app.page);
+      await app.page.getByTestId('questionnaire-submit').click();
+      return 'questionnaire-confirm-yes';
+    },
+    async check(app) {
+      await app.page.getByTestId('DonorsActivitiesScreen').waitFor({ timeout: 10000 });
+      assert.equal(sent(app, '/reservasi/kegiatan/donor/kuesioner'), 1);
+      // The consent screen the road came through, and no other in the list's place.
+      assert.equal(await app.page.getByTestId('DonorProcedureScreen').count(), 1);
+      assert.ok(await app.page.getByTestId('DonorsActivitiesScreen').last().isVisible());
+    },
+  },
+  {
+    name: 'the counselling "Submit": one booking, the new home, no banner opened',
+    async reach(app) {
+      await chooseCounsellingSlot(app);
+      return 'counselling-submit';
+    },
+    async check(app) {
+      await app.page.getByTestId('home-screen').nth(1).waitFor({ timeout: 10000 });
+      assert.equal(sent(app, '/reservasi/kegiatan/konseling'), 1);
+      assert.equal(app.page.context().pages().length, 1, 'a banner link opened');
+      assert.equal(await app.page.getByText(/^https?:/).count(), 0, "a banner's toast shows");
+    },
+  },
+  {
+    name: 'the product form\'s "Lanjut": one product, the history, no card opened',
+    async reach(app) {
+      await logInToHome(app);
+      await fillProduct(app.page);
+      return 'tambah-permintaan-darah-lanjut';
+    },
+    async check(app) {
+      const history = app.page.getByTestId('list-my-activity-screen');
+      await app.page.getByTestId('tambah-permintaan-darah-screen').waitFor({ state: 'detached' });
+      assert.equal(sent(app, '/reservasi/kegiatan/permintaan_darah/tambah_produk'), 1);
+      assert.equal(await app.page.getByTestId('detail-permintaan-darah-screen').count(), 0);
+      assert.ok(await history.isVisible());
+      assert.equal(await history.count(), 1);
+    },
+  },
+];
+
+for (const gapMs of [100, 250]) {
+  for (const row of ROWS) {
+    test(`tapped twice ${gapMs} ms apart, ${row.name}`, async () => {
+      const app = await openApp();
+      try {
+        const testID = await row.reach(app);
+        await tapTwice(app.page, testID, gapMs);
+        // Past every entrance and answer: what the second tap did shows by now.
+        await app.page.waitForTimeout(1500);
+        await row.check(app);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+}
+
+test('a refusal of 2 KB scrolls inside the alert, whose "OK" stays on screen', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await logInToHome(app);
+    await openQuestionnaire(page);
+    const long = 'Kuesioner tidak dapat diproses. '.repeat(64);
+    app.api.next('POST', '/reservasi/kegiatan/donor/kuesioner', { refuse: long });
+    await page.getByTestId('questionnaire-submit').click();
+    await page.getByTestId('questionnaire-confirm-yes').click();
+    const text = page.getByTestId('alert-description');
+    await text.waitFor({ timeout: 10000 });
+    assert.equal(await text.textContent(), long);
+    const ok = (await page.getByTestId('alert-button').boundingBox())!;
+    const view = page.viewportSize()!;
+    assert.ok(ok.y >= 0 && ok.y + ok.height <= view.height, `"OK" at ${ok.y} of ${view.height}`);
+    const scroller = page.getByTestId('alert-scroll');
+    const fits = await scroller.evaluate((el) => el.scrollHeight <= el.clientHeight);
+    assert.ok(!fits, 'the text does not scroll');
+    // Once the alert takes input.
+    await page.getByTestId('alert-button').click({ trial: true });
+    const box = (await scroller.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="alert-scroll"]')!.scrollTop > 0,
+    );
+    await page.getByTestId('alert-button').click();
+    await page.getByTestId('alert-warning').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
