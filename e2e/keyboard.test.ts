@@ -256,7 +256,8 @@ test('the drawer drags closed by mouse and by finger; its entries and list still
     assert.ok(scrolled > 0, 'the list scrolled');
     await page.getByTestId('drawer-history-kegiatan').click();
     await page.goBack();
-    await page.getByTestId('home-logout').waitFor();
+    // Home shown again takes no press (nor drag) until it has settled.
+    await page.getByTestId('drawer-history-kegiatan').click({ trial: true });
 
     // A finger's drag to the left closes it.
     const last = await box('drawer-history-kegiatan');
