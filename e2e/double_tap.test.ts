@@ -21,6 +21,13 @@ import { typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
 
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
 const sent = (app: App, path: string) => app.api.requests.filter((r) => r.path === path).length;
 
 /** From home, the drawer's "Jadwalku": the ongoing reservations. */
@@ -38,6 +45,30 @@ async function openQuestionnaire(page: Page): Promise<void> {
   await page.getByTestId('question-0').waitFor({ timeout: 10000 });
   await answerQuestionnaire(page);
 }
+
+/**
+ * Lists another reservation of the demo donor with its questionnaire unanswered,
+ * third among the ongoing ones: its place's name takes two lines, which brings
+ * its "Isi Kuesioner" under the questionnaire's "Ya". Gives its id.
+ */
+function addUnansweredReservation(app: App): number {
+  const list = app.api.state.reservations;
+  const base = list.find((r) => r.record.id === 4102)!;
+  const id = app.api.state.newId();
+  const record = {
+    ...base.record,
+    id,
+    kode: 'RSV-20250313-0009',
+    kegiatan: null,
+    tempat: 'Gedung Serbaguna Kelurahan Wirapura Barat',
+  };
+  const at = list.findIndex((r) => r.record.id === 4103) + 1;
+  list.splice(at, 0, { ...base, record, kegiatanId: null, answers: null });
+  return id;
+}
+
+const contains = (box: Box, x: number, y: number) =>
+  x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 
 /** The banned donor, from the ban notice's letter up to a counselling slot chosen. */
 async function chooseCounsellingSlot(app: App): Promise<void> {
@@ -177,20 +208,52 @@ const ROWS: Row[] = [
       assert.ok(await page.getByTestId('questionnaire-confirm').isVisible());
     },
   },
+  (() => {
+    let other = 0;
+    let yes: Box | null = null;
+    return {
+      name: 'the questionnaire\'s "Ya": sent once, the list shows, no other consent opens',
+      async reach(app) {
+        await logInToHome(app);
+        other = addUnansweredReservation(app);
+        await openQuestionnaire(app.page);
+        await app.page.getByTestId('questionnaire-submit').click();
+        const button = app.page.getByTestId('questionnaire-confirm-yes');
+        await button.click({ trial: true });
+        yes = await button.boundingBox();
+        return 'questionnaire-confirm-yes';
+      },
+      async check(app) {
+        assert.equal(sent(app, '/reservasi/kegiatan/donor/kuesioner'), 1);
+        // The consent screen the road came through, and no other in the list's place.
+        assert.equal(await app.page.getByTestId('DonorProcedureScreen').count(), 1);
+        await app.page.getByTestId('DonorsActivitiesScreen').last().waitFor({ timeout: 10000 });
+        // The other questionnaire's button stood under the second tap.
+        const button = app.page
+          .getByTestId(`activity-${other}`)
+          .getByRole('button', { name: 'Isi Kuesioner' });
+        const [x, y] = [yes!.x + yes!.width / 2, yes!.y + yes!.height / 2];
+        assert.ok(
+          contains((await button.boundingBox())!, x, y),
+          `no "Isi Kuesioner" at ${x}, ${y}`,
+        );
+      },
+    } satisfies Row;
+  })(),
   {
-    name: 'the questionnaire\'s "Ya": sent once, the list shows, no other consent opens',
+    name: "the donor card's QR code: one full screen, which one Back closes",
     async reach(app) {
       await logInToHome(app);
-      await openQuestionnaire(app.page);
-      await app.page.getByTestId('questionnaire-submit').click();
-      return 'questionnaire-confirm-yes';
+      await app.page.getByLabel('Menu').last().click();
+      await app.page.getByTestId('drawer-kartu-donor').last().click();
+      await app.page.getByTestId('card-qr-code-modules').waitFor({ timeout: 10000 });
+      return 'card-qr';
     },
-    async check(app) {
-      await app.page.getByTestId('DonorsActivitiesScreen').waitFor({ timeout: 10000 });
-      assert.equal(sent(app, '/reservasi/kegiatan/donor/kuesioner'), 1);
-      // The consent screen the road came through, and no other in the list's place.
-      assert.equal(await app.page.getByTestId('DonorProcedureScreen').count(), 1);
-      assert.ok(await app.page.getByTestId('DonorsActivitiesScreen').last().isVisible());
+    async check({ page }) {
+      assert.equal(await page.getByTestId('barcode-hero-screen').count(), 1);
+      await page.goBack();
+      await page.getByTestId('barcode-hero-screen').waitFor({ state: 'detached' });
+      assert.ok(await page.getByTestId('donors-card-screen').last().isVisible());
     },
   },
   {
