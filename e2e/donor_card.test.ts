@@ -3,17 +3,10 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome } from './flows';
+import { logInToHome, type Box } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 interface Frame {
   copy: Box | null;

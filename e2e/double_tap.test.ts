@@ -15,18 +15,12 @@ import {
   tapTwice,
   toLogin,
   typeInPicker,
+  type Box,
 } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 import { typedDay, unitDay } from './unit_days';
 
 after(closeBrowser);
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 const sent = (app: App, path: string) => app.api.requests.filter((r) => r.path === path).length;
 

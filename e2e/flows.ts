@@ -46,14 +46,26 @@ export async function logInToHome(
   await app.page.getByTestId('home-screen').waitFor({ timeout: 15000 });
 }
 
-/** From home to the registration sheet of the demo event the donor has not booked yet. */
-export async function openEventRegistrationSheet(page: Page): Promise<void> {
+/** A box on the page, as Playwright measures it. */
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** From home to the detail of the demo event the donor has not booked yet, "Daftar" shown. */
+export async function openUnbookedEventDetail(page: Page): Promise<void> {
   await page.getByTestId('home-tile-janji-donor').click();
   await page.getByTestId('place-mobile-unit').click();
   await page.getByTestId('event-card').filter({ hasText: 'Masjid Raya Al-Ikhlas' }).click();
-  const action = page.getByTestId('detail-schedule-action');
-  await action.getByText('Daftar').waitFor({ timeout: 10000 });
-  await action.click();
+  await page.getByTestId('detail-schedule-action').getByText('Daftar').waitFor({ timeout: 10000 });
+}
+
+/** From home to the registration sheet of the demo event the donor has not booked yet. */
+export async function openEventRegistrationSheet(page: Page): Promise<void> {
+  await openUnbookedEventDetail(page);
+  await page.getByTestId('detail-schedule-action').click();
 }
 
 /** From the inbox's first page down to the demo invitation, opened. */

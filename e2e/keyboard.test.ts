@@ -3,7 +3,14 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, registerNewUser, RINA, touchDrag, touchSwipe } from './flows';
+import {
+  logInToHome,
+  openUnbookedEventDetail,
+  registerNewUser,
+  RINA,
+  touchDrag,
+  touchSwipe,
+} from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -91,10 +98,7 @@ const HELD: Held[] = [
   {
     name: 'the event registration sheet',
     async reach(page) {
-      await page.getByTestId('home-tile-janji-donor').click();
-      await page.getByTestId('place-mobile-unit').click();
-      await page.getByTestId('event-card').filter({ hasText: 'Masjid Raya Al-Ikhlas' }).click();
-      await page.getByTestId('detail-schedule-action').getByText('Daftar').waitFor();
+      await openUnbookedEventDetail(page);
     },
     opener: 'detail-schedule-action',
     open: pressEnter,
