@@ -8,7 +8,7 @@ source scripts/ensure_deps.sh
 source scripts/ensure_chromium.sh
 source scripts/ensure_faketime.sh
 # Usage: scripts/e2e_dates.sh [e2e/some.test.ts ...]; E2E_DIST and E2E_SKIP_EXPORT as for e2e.sh.
-export E2E_DIST="${E2E_DIST:-dist}"
+export E2E_DIST="${E2E_DIST:-dist-e2e}"
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
   EXPO_PUBLIC_API_BASE_URL=/kawanvena/api npx expo export --platform web --output-dir "$E2E_DIST" >/dev/null
 fi
