@@ -42,13 +42,19 @@ for i in "${!INSTANTS[@]}"; do
 done
 wait
 
-failed=0
+failed=()
 for i in "${!INSTANTS[@]}"; do
   echo "# Browser tests that touch dates, from ${INSTANTS[$i]} UTC"
   cat "$LOGS/$i"
   if [ "$(cat "$LOGS/$i.status")" != "0" ]; then
     echo "# failed from ${INSTANTS[$i]} UTC"
-    failed=1
+    failed+=("${INSTANTS[$i]} UTC")
   fi
 done
-exit "$failed"
+if [ "${#failed[@]}" -gt 0 ]; then
+  # Again after the last log, where it is seen; E2E_DATES_FAILED (a file) gets them one a line.
+  list="$(printf '%s, ' "${failed[@]}")"
+  echo "# The browser tests that touch dates failed from: ${list%, }"
+  if [ -n "${E2E_DATES_FAILED:-}" ]; then printf '%s\n' "${failed[@]}" >"$E2E_DATES_FAILED"; fi
+  exit 1
+fi
