@@ -14,7 +14,7 @@ import { stringify } from 'lossless-json';
 import { decodeJson } from '../src/network/json_body';
 import type { DevAnswer, DevRequest, Route } from './router';
 import { routes as allRoutes } from './routes';
-import { loadSessions, saveSessions } from './sessions';
+import { loadSessions, sessionKeeper } from './sessions';
 import { DevState } from './state';
 
 export const API_PREFIX = '/kawanvena/api';
@@ -135,12 +135,13 @@ const MIME: Record<string, string> = {
 
 export async function startDevApi(options: DevApiOptions = {}): Promise<DevApi> {
   const routes = (options.routes ?? allRoutes).map((r) => ({ ...r, pattern: compile(r.path) }));
+  const file = options.sessionFile;
+  const keep = file ? sessionKeeper(file) : undefined;
   const freshState = () => {
     const fresh = new DevState();
-    const file = options.sessionFile;
-    if (file) {
+    if (file && keep) {
       fresh.restoreSessions(loadSessions(file));
-      fresh.onSignIn = () => saveSessions(file, fresh.sessions());
+      fresh.onSignIn = keep;
     }
     return fresh;
   };

@@ -400,13 +400,13 @@ export class DevState {
     return this.users.get(email.toLowerCase());
   }
 
-  /** Told of every sign-in, when the sign-ins outlast the service (see sessions.ts). */
-  onSignIn?: () => void;
+  /** Told of every new sign-in, when the sign-ins outlast the service (see sessions.ts). */
+  onSignIn?: (added: Sessions) => void;
 
   issueToken(user: DevUser): string {
     const token = randomBytes(24).toString('hex');
     this.tokens.set(token, user);
-    this.onSignIn?.();
+    this.onSignIn?.({ users: { [token]: user.email }, agencies: {} });
     return token;
   }
 
@@ -415,16 +415,8 @@ export class DevState {
     const token = randomBytes(16).toString('hex');
     this.agencyTokens.set(token, code);
     this.agencyIssuedAt.set(token, issuedAt);
-    this.onSignIn?.();
+    this.onSignIn?.({ users: {}, agencies: { [token]: { code, issuedAt } } });
     return token;
-  }
-
-  sessions(): Sessions {
-    const users = [...this.tokens].map(([token, user]) => [token, user.email] as const);
-    const agencies = [...this.agencyTokens].map(
-      ([token, code]) => [token, { code, issuedAt: this.agencyIssuedAt.get(token) ?? '' }] as const,
-    );
-    return { users: Object.fromEntries(users), agencies: Object.fromEntries(agencies) };
   }
 
   /** Takes back the tokens of earlier sign-ins whose account is here. */

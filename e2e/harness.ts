@@ -1,5 +1,5 @@
 /**
- * Browser-test harness: the web export (dist/) served with the stand-in
+ * Browser-test harness: the tests' web export (dist-e2e/) served with the stand-in
  * service on a free loopback port, and a phone-sized headless Chromium page.
  */
 import { existsSync } from 'node:fs';
@@ -18,8 +18,11 @@ export interface App {
   close(): Promise<void>;
 }
 
-// E2E_DIST lets several builds (other base addresses, parallel runs) sit side by side.
-const DIST = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(__dirname, '..', 'dist');
+// Not dist/, which `npm run web` builds and serves: the two can run in one clone. E2E_DIST lets
+// several builds (other base addresses, parallel runs) sit side by side.
+const DIST = process.env.E2E_DIST
+  ? resolve(process.env.E2E_DIST)
+  : join(__dirname, '..', 'dist-e2e');
 
 let browser: Browser | undefined;
 
@@ -50,7 +53,7 @@ export interface OpenOptions {
 /** Opens the app in a fresh page against a fresh service. */
 export async function openApp(options: OpenOptions = {}): Promise<App> {
   if (!existsSync(join(DIST, 'index.html')))
-    throw new Error('dist/ is missing: run the web export');
+    throw new Error(`${DIST} is missing: run the web export (npm run test:e2e makes it)`);
   const api = await startDevApi({ webRoot: DIST });
   const b = await launch();
   const context: BrowserContext = await b.newContext({

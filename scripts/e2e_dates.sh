@@ -8,7 +8,7 @@ source scripts/ensure_deps.sh
 source scripts/ensure_chromium.sh
 source scripts/ensure_faketime.sh
 # Usage: scripts/e2e_dates.sh [e2e/some.test.ts ...]; E2E_DIST and E2E_SKIP_EXPORT as for e2e.sh.
-export E2E_DIST="${E2E_DIST:-dist}"
+export E2E_DIST="${E2E_DIST:-dist-e2e}"
 if [ "${E2E_SKIP_EXPORT:-}" != "1" ]; then
   EXPO_PUBLIC_API_BASE_URL=/kawanvena/api npx expo export --platform web --output-dir "$E2E_DIST" >/dev/null
 fi
@@ -42,13 +42,19 @@ for i in "${!INSTANTS[@]}"; do
 done
 wait
 
-failed=0
+failed=()
 for i in "${!INSTANTS[@]}"; do
   echo "# Browser tests that touch dates, from ${INSTANTS[$i]} UTC"
   cat "$LOGS/$i"
   if [ "$(cat "$LOGS/$i.status")" != "0" ]; then
     echo "# failed from ${INSTANTS[$i]} UTC"
-    failed=1
+    failed+=("${INSTANTS[$i]} UTC")
   fi
 done
-exit "$failed"
+if [ "${#failed[@]}" -gt 0 ]; then
+  # Again after the last log, where it is seen; E2E_DATES_FAILED (a file) gets them one a line.
+  list="$(printf '%s, ' "${failed[@]}")"
+  echo "# The browser tests that touch dates failed from: ${list%, }"
+  if [ -n "${E2E_DATES_FAILED:-}" ]; then printf '%s\n' "${failed[@]}" >"$E2E_DATES_FAILED"; fi
+  exit 1
+fi
