@@ -25,7 +25,7 @@ export interface UnitAnswer {
  * shown; it gives what it opened over the form (an alert) when the form stays.
  * A failure shows the error alert. Whether it sent.
  */
-export function useRequestSending(
+export function useUnitRequestSender(
   constants: Constants,
   onFiled: () => Promise<unknown> | void,
 ): (load: (reply: Reply<UnitAnswer>) => void) => boolean {

@@ -11,7 +11,7 @@ import {
   inputType,
   type FieldDescriptor,
 } from '../../widget/input_custom';
-import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
+import { fieldText, UnitRequestForm, useUnitRequestSender } from '../unit_request_form';
 
 registerIcons({
   'i_pemeriksaan_goldar.png': require('../../../assets/icons/i_pemeriksaan_goldar.png'),
@@ -100,7 +100,7 @@ export function BloodGroupCheckScreen() {
   });
 
   // Back closes only the alert: the form stays, to be sent again.
-  const sendRequest = useRequestSending(constants, () =>
+  const sendRequest = useUnitRequestSender(constants, () =>
     constants.successAlert('Berhasil', SUCCESS_TEXT, {
       onClosePressed: () => {
         pop();

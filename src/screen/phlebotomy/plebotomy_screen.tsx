@@ -12,7 +12,7 @@ import {
   TextFieldCustom,
   type FieldDescriptor,
 } from '../../widget/input_custom';
-import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
+import { fieldText, UnitRequestForm, useUnitRequestSender } from '../unit_request_form';
 
 registerIcons({
   'i_janji_donor.png': require('../../../assets/icons/i_janji_donor.png'),
@@ -81,7 +81,7 @@ export function PlebotomyScreen() {
   const [diastolic, setDiastolic] = useState('');
   const [hb, setHb] = useState('');
 
-  const sendRequest = useRequestSending(constants, () => {
+  const sendRequest = useUnitRequestSender(constants, () => {
     showRedToast('Sukses Mengirim Form');
     route.close();
   });
