@@ -3,9 +3,9 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import type { DataUserContractView } from '../../contract/data_user_contract';
 import type { DetailActivityContractView } from '../../contract/detail_activity_contract';
+import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import type { DetailActivityModel } from '../../model/detail_activity_model';
 import { showBottomSheet } from '../../platform/dialogs';
 import { canOpenAddress, openOutside } from '../../platform/links';

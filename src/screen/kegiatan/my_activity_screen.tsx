@@ -10,8 +10,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import type { StatusQuestionnaireContractView } from '../../contract/status_questionnaire_contract';
+import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import { showDialog } from '../../platform/dialogs';
 import { push, useRouteHandle, type RouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
