@@ -179,3 +179,32 @@ test('a user without a province is sent to the profile form', async () => {
     await app.close();
   }
 });
+
+test('a password dialog opened again sends its own password, and the first answer closes only its own dialog', async () => {
+  const app = await openApp();
+  const { page } = app;
+  const sent = () => app.api.requests.filter((r) => r.path === '/my/password').length;
+  try {
+    await logInToHome(app);
+    // The first answer comes well after the second request has gone out.
+    app.api.next('POST', '/my/password', { delayMs: 8000 });
+    app.api.next('POST', '/my/password', { delayMs: 8000 });
+    await openDrawer(app);
+    await page.getByText('Ganti Password', { exact: true }).click();
+    await page.getByTestId('password-input').fill('gantibaru1');
+    await page.getByTestId('password-submit').click();
+    await page.getByTestId('password-close').click();
+    await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
+    await openDrawer(app);
+    await page.getByText('Ganti Password', { exact: true }).click();
+    await page.getByTestId('password-input').fill('gantilagi2');
+    await page.getByTestId('password-submit').click();
+    await page.getByText('Password Berhasil di Update').first().waitFor({ timeout: 15000 });
+    assert.equal(sent(), 2, 'the reopened dialog sent nothing');
+    assert.ok(await page.getByTestId('password-dialog').isVisible(), 'the first answer closed it');
+    await page.getByTestId('password-dialog').waitFor({ state: 'detached', timeout: 15000 });
+    assert.equal(app.api.state.findUser(DEMO_EMAIL)!.password, 'gantilagi2');
+  } finally {
+    await app.close();
+  }
+});

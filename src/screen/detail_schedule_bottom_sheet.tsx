@@ -1,14 +1,14 @@
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { SubmitActivityMobileUnitContractView } from '../contract/submit_activity_mobile_unit_contract';
+import type { SubmitActivityModel } from '../model/submit_activity_model';
 import { SheetScrollView } from '../platform/dialogs';
 import { useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { SubmitActivityMobileUnitPresenter } from '../presenter/submit_activity_mobile_unit_presenter';
 import { Constants } from '../utils/constants';
 import { alertFailedSend, isDonationBan, newReservationCode } from '../utils/reservation_answer';
-import { SendLatch } from '../utils/send_latch';
+import { useSender, type Answered } from '../utils/sender';
 import { textForm } from '../utils/text_form';
 import { useStillShown } from '../utils/use_mounted';
 import { APP_RED } from '../widget/app_bar';
@@ -50,49 +50,33 @@ export function DetailScheduleBottomSheet({
     void showBanNoticeDialog({ buttonColor: APP_RED });
   };
 
-  const [presenter] = useState(() => {
-    // A second "Daftar" before the progress dialog covers the first, or while the
-    // filed sheet gives way to the procedure, files nothing.
-    const latch = new SendLatch();
-    const view: SubmitActivityMobileUnitContractView = {
-      async setOnSuccessSubmitActivityMobileUnitData(model) {
-        if (model.status !== '0') latch.release();
-        await constants.progressDialog().hide();
-        if (!isShown()) return;
-        if (model.status === '0') {
-          // Read before the toast: without a code nothing has succeeded here.
-          const code = newReservationCode(model);
-          showToast({
-            text: 'Sukses Mengirim Form',
-            backgroundColor: '#4CAF50',
-            textColor: '#FFFFFF',
-            fontSize: 16,
-          });
-          // The sheet's own route: a dialog may stand over it by now.
-          route.replace(() => <DonorProcedureScreen code={code} />);
-          return;
-        }
-        if (isDonationBan(model.error)) showDialogDonorCounseling();
-        // Over the ban dialog: the donor closes the alert first.
-        await constants.errorAlert(
-          'Error',
-          'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
-        );
-      },
-      async setOnErrorSubmitActivityMobileUnitData(error) {
-        latch.release();
-        await alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isShown);
-      },
-    };
-    const submitting = new SubmitActivityMobileUnitPresenter(view);
-    return {
-      async submit(...texts: Parameters<typeof submitting.loadSubmitActivityMobileUnitData>) {
-        if (!latch.take()) return;
-        await constants.progressDialog().show();
-        submitting.loadSubmitActivityMobileUnitData(...texts);
-      },
-    };
-  });
+  // A second "Daftar" before the progress dialog covers the first, or while the
+  // filed sheet gives way to the procedure, files nothing.
+  const sender = useSender();
+  const answered: Answered<SubmitActivityModel> = {
+    async answer(model) {
+      if (model.status === '0') {
+        // Read before the toast: without a code nothing has succeeded here.
+        const code = newReservationCode(model);
+        showToast({
+          text: 'Sukses Mengirim Form',
+          backgroundColor: '#4CAF50',
+          textColor: '#FFFFFF',
+          fontSize: 16,
+        });
+        // The sheet's own route: a dialog may stand over it by now.
+        route.replace(() => <DonorProcedureScreen code={code} />);
+        return;
+      }
+      if (isDonationBan(model.error)) showDialogDonorCounseling();
+      // Over the ban dialog: the donor closes the alert first.
+      await constants.errorAlert(
+        'Error',
+        'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
+      );
+    },
+    failed: (error) => alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isShown),
+  };
 
   // The text is not used.
   const _selectItem = (_text: string) => {
@@ -101,12 +85,20 @@ export function DetailScheduleBottomSheet({
   };
 
   const submit = () =>
-    presenter.submit(
-      fields.place.trim(),
-      fields.date.trim(),
-      fields.time.trim(),
-      ...willingnessIds(),
-      eventId,
+    sender.send<SubmitActivityModel>(
+      (reply) =>
+        new SubmitActivityMobileUnitPresenter({
+          setOnSuccessSubmitActivityMobileUnitData: reply.answer,
+          setOnErrorSubmitActivityMobileUnitData: reply.failed,
+        }).loadSubmitActivityMobileUnitData(
+          fields.place.trim(),
+          fields.date.trim(),
+          fields.time.trim(),
+          ...willingnessIds(),
+          eventId,
+        ),
+      answered,
+      { cover: true },
     );
 
   return (

@@ -2,15 +2,14 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { SubmitDonorCounselingContractView } from '../contract/submit_donor_counseling_contract';
+import type { SubmitDonorCounselingModel } from '../model/submit_donor_counseling_model';
 import { push, useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
 import { SubmitDonorCounselingPresenter } from '../presenter/submit_donor_counseling_presenter';
 import { Constants } from '../utils/constants';
 import { printError } from '../utils/print_error';
-import { SendLatch } from '../utils/send_latch';
+import { useSender, type Answered } from '../utils/sender';
 import { textForm } from '../utils/text_form';
-import { useStillShown } from '../utils/use_mounted';
 import { APP_RED, AppBar } from '../widget/app_bar';
 import { RedButton } from '../widget/red_button';
 import { CounsellingPlaceScreen } from './counselling_place_screen';
@@ -33,43 +32,29 @@ function slotMissing(): boolean {
  * chosen on the place list lives in the `Constants` statics and is sent from there.
  */
 export function DonorCounsellingBottomSheet() {
-  const stillShown = useStillShown();
   const route = useRouteHandle();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [constants] = useState(() => new Constants());
-  const [{ presenter, latch }] = useState(() => {
-    // The progress dialog covers the page, but a second press can land before it is up.
-    const latch = new SendLatch();
-    const view: SubmitDonorCounselingContractView = {
-      async setOnSuccessSubmitDonorCounselingData(model) {
-        await constants.progressDialog().hide();
-        // A booked page leaves: it sends no more.
-        if (model.status !== '0') latch.release();
-        if (!stillShown()) return;
-        if (model.status === '0') {
-          showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });
-          // This page's own route: a dialog may stand over it by now.
-          route.replace(() => <HomeScreen />, { name: '/home' });
-          return;
-        }
-        await constants.errorAlert(
-          'Error',
-          'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
-        );
-      },
-      async setOnErrorSubmitDonorCounselingData(error) {
-        printError(error);
-        await constants.progressDialog().hide();
-        latch.release();
-        if (!stillShown()) return;
-        await constants.errorAlert(
-          'Error',
-          'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error),
-        );
-      },
-    };
-    return { presenter: new SubmitDonorCounselingPresenter(view), latch };
-  });
+  // The progress dialog covers the page, but a second press can land before it is up.
+  const sender = useSender();
+  const answered: Answered<SubmitDonorCounselingModel> = {
+    async answer(model) {
+      if (model.status === '0') {
+        showToast({ text: 'Sukses Mengirim Form', backgroundColor: TOAST_RED });
+        // This page's own route: a dialog may stand over it by now.
+        route.replace(() => <HomeScreen />, { name: '/home' });
+        return;
+      }
+      await constants.errorAlert(
+        'Error',
+        'Gagal Mengirim.\nSesuatu Terjadi\n' + textForm(model.error),
+      );
+    },
+    async failed(error) {
+      printError(error);
+      await constants.errorAlert('Error', 'Gagal Mengirim.\nSesuatu Terjadi\n ' + textForm(error));
+    },
+  };
 
   async function choosePlace() {
     await push(() => <CounsellingPlaceScreen />);
@@ -81,12 +66,18 @@ export function DonorCounsellingBottomSheet() {
       showToast({ text: 'Periksa data telebih dahulu', backgroundColor: BLUE_GREY });
       return;
     }
-    if (!latch.take()) return;
-    await constants.progressDialog().show();
-    presenter.loadSubmitDonorCounselingData(
-      Constants.TEMPAT_KONSELING,
-      Constants.TANGGAL_KONSELING,
-      Constants.JAM_KONSELING,
+    sender.send<SubmitDonorCounselingModel>(
+      (reply) =>
+        new SubmitDonorCounselingPresenter({
+          setOnSuccessSubmitDonorCounselingData: reply.answer,
+          setOnErrorSubmitDonorCounselingData: reply.failed,
+        }).loadSubmitDonorCounselingData(
+          Constants.TEMPAT_KONSELING,
+          Constants.TANGGAL_KONSELING,
+          Constants.JAM_KONSELING,
+        ),
+      answered,
+      { cover: true },
     );
   }
 

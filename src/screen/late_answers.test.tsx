@@ -7,12 +7,17 @@ import {
   DEMO_EMAIL,
   DEMO_PASSWORD,
 } from '../../dev-api/state';
+import type { ApiClient } from '../network/api_client';
 import { pop, push, routeNames, stackDepth } from '../platform/navigation';
 import { getPreferences } from '../platform/preferences';
+import { toastHistory } from '../platform/toast';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
 import { startTestService, type HeldAnswer } from '../test_utils/service';
 import { signInDemoDonor } from '../test_utils/sign_in';
+import { Constants } from '../utils/constants';
+import { ClaimAwardScreen } from './award/claim_award_screen';
+import { DonorCounsellingBottomSheet } from './donour_counselling_bottom_sheet';
 import { HomeScreen } from './home/home_screen';
 import { LoginScreen } from './login_register/login_screen';
 
@@ -47,13 +52,26 @@ async function openDonorLogin() {
   fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
 }
 
-/** "Masuk" with its answer held back, until the request has gone out. */
-async function sendHeld(method: 'postLogin' | 'postAgencyLoginData', submitID: string) {
+/** A press with its answer held back, until the request has gone out. */
+async function sendHeld(method: keyof ApiClient, submitID: string) {
   const held = service.hold(method);
   fireEvent.press(screen.getByTestId(submitID));
   await waitFor(() => expect(held.sent()).toBe(true), WAIT);
   return held;
 }
+
+/** "Ganti Password" from the home screen's drawer. */
+async function openPasswordDialog() {
+  fireEvent.press(screen.getByLabelText('Menu'));
+  const drawer = await screen.findByTestId('home-drawer', {}, WAIT);
+  fireEvent.press(within(drawer).getByText('Ganti Password'));
+  await screen.findByTestId('password-submit', {}, WAIT);
+}
+
+const toastTexts = () => toastHistory().map((t) => t.text);
+
+// The counselling booking still under way when the claim's answer comes.
+let booking: HeldAnswer | null = null;
 
 interface LateWrite {
   /** Sends the request, its answer held, then leaves its screen (and logs out). */
@@ -119,6 +137,78 @@ const writes: [string, LateWrite][] = [
       async check() {
         expect(await stored('TOKEN_INSTANSI')).toBeNull();
         expect(stackDepth()).toBe(1);
+        expect(screen.getByTestId('login-screen')).toBeTruthy();
+      },
+    },
+  ],
+  [
+    'a mobile-unit award claim, left by Back, hides no progress dialog of the counselling booking',
+    {
+      async leave() {
+        renderScreen(() => <Text testID="below">below</Text>);
+        Constants.TEMPAT_PENGHARGAAN = 'Mobile Unit';
+        Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT = 'Balai Kota Wirapura';
+        Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT = '2025-03-15';
+        Constants.JAM_PENGHARGAAN_MOBILE_UNIT = '09:00';
+        start(() => push(() => <ClaimAwardScreen number="25" />));
+        await screen.findByTestId('claim-award-submit', {}, WAIT);
+        const claim = await sendHeld('postSubmitCertificateData', 'claim-award-submit');
+        await back('claim-award-screen');
+        Constants.TEMPAT_KONSELING = 'Ruang Konseling UDD LDV Kota Wirapura';
+        Constants.TANGGAL_KONSELING = '2021-03-05';
+        Constants.JAM_KONSELING = 'Pukul 08:00';
+        start(() => push(() => <DonorCounsellingBottomSheet />));
+        await screen.findByTestId('counselling-submit', {}, WAIT);
+        booking = await sendHeld('postSubmitDonorCounseling', 'counselling-submit');
+        await screen.findByTestId('progress-dialog', {}, WAIT);
+        return claim;
+      },
+      async check() {
+        // The booking still runs: its progress dialog stays until its own answer.
+        expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+        await act(() => booking!.release());
+        await waitFor(() => expect(screen.queryByTestId('progress-dialog')).toBeNull(), WAIT);
+      },
+    },
+  ],
+  [
+    'the password change, its dialog closed, then a logout, shows its toast to nobody',
+    {
+      async leave() {
+        renderScreen(<HomeScreen />);
+        await openPasswordDialog();
+        fireEvent.changeText(screen.getByTestId('password-input'), 'gantibaru1');
+        const held = await sendHeld('postUpdatePassword', 'password-submit');
+        act(() => void pop());
+        await waitFor(() => expect(screen.queryByTestId('password-dialog')).toBeNull(), WAIT);
+        await logOut();
+        return held;
+      },
+      async check() {
+        expect(toastTexts()).not.toContain('Password Berhasil di Update');
+        expect(screen.getByTestId('login-screen')).toBeTruthy();
+      },
+    },
+  ],
+  [
+    'the reset link, sent from the login, then a sign-in and a logout, shows its toast to nobody',
+    {
+      async leave() {
+        await (await getPreferences()).remove('TOKEN');
+        renderScreen(<LoginScreen />);
+        fireEvent.press(screen.getByTestId('login-forgot'));
+        fireEvent.changeText(await screen.findByTestId('reset-email'), DEMO_EMAIL);
+        const held = await sendHeld('postForgotPassword', 'reset-send');
+        await waitFor(() => expect(screen.queryByTestId('reset-dialog')).toBeNull(), WAIT);
+        fireEvent.changeText(screen.getByTestId('login-email'), DEMO_EMAIL);
+        fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
+        fireEvent.press(screen.getByTestId('login-submit'));
+        await screen.findByTestId('home-screen', {}, WAIT);
+        await logOut();
+        return held;
+      },
+      async check() {
+        expect(toastTexts()).not.toContain('Link reset password telah dikirim ke email anda');
         expect(screen.getByTestId('login-screen')).toBeTruthy();
       },
     },

@@ -12,6 +12,7 @@ import {
 import { FakeDatePicker } from '../platform/date_picker';
 import { showBottomSheet } from '../platform/dialogs';
 import { pop, push } from '../platform/navigation';
+import { toastHistory } from '../platform/toast';
 import { answerBackKey } from '../platform/navigation/navigation';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
@@ -58,6 +59,7 @@ const back = () => act(() => answerBackKey());
 const popTop = () => act(() => void pop());
 const shows = (testID: string) => screen.findByTestId(testID, {}, WAIT);
 const showing = (testID: string) => screen.queryByTestId(testID) !== null;
+const toastTexts = () => toastHistory().map((t) => t.text);
 
 const inSheet = (content: (close: () => void) => ReactElement) =>
   start(() => showBottomSheet((close) => content(() => close())));
@@ -525,4 +527,34 @@ describe('a control that sends, pressed twice', () => {
     },
     15000,
   );
+});
+
+describe('a dialog opened again while the request of its earlier opening is under way', () => {
+  it('"Update Password" sends from the new opening, and each answer closes only its own dialog', async () => {
+    renderScreen(<HomeScreen />);
+    await waitFor(() => expect(service.api.requests).toHaveLength(2), WAIT);
+    await openPasswordDialog();
+    fireEvent.changeText(screen.getByTestId('password-input'), 'gantibaru1');
+    const first = service.hold('postUpdatePassword');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(first.sent()).toBe(true), WAIT);
+    await popTop();
+    await waitFor(() => expect(showing('password-dialog')).toBe(false), WAIT);
+    await openPasswordDialog();
+    fireEvent.changeText(screen.getByTestId('password-input'), 'gantilagi2');
+    const second = service.hold('postUpdatePassword');
+    fireEvent.press(screen.getByTestId('password-submit'));
+    await waitFor(() => expect(second.sent()).toBe(true), WAIT);
+    expect(requested('POST', '/my/password').map((r) => r.bodyText)).toEqual([
+      JSON.stringify({ password: 'gantibaru1' }),
+      JSON.stringify({ password: 'gantilagi2' }),
+    ]);
+    // The first answer shows its toast, and leaves the dialog that sent the second password open.
+    await act(() => first.release());
+    await waitFor(() => expect(toastTexts()).toContain('Password Berhasil di Update'), WAIT);
+    expect(showing('password-dialog')).toBe(true);
+    await act(() => second.release());
+    await waitFor(() => expect(showing('password-dialog')).toBe(false), WAIT);
+    expect(service.api.state.findUser(DEMO_EMAIL)!.password).toBe('gantilagi2');
+  }, 15000);
 });

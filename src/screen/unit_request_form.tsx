@@ -3,13 +3,12 @@
  * a time with the progress dialog, the failure alerts, and the page around
  * the fields with its send button.
  */
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Constants } from '../utils/constants';
-import { SendLatch } from '../utils/send_latch';
+import { useSender, type Answered, type Reply } from '../utils/sender';
 import { textForm } from '../utils/text_form';
-import { useMounted } from '../utils/use_mounted';
 import { AppBar } from '../widget/app_bar';
 import { FieldIconSize } from '../widget/input_custom';
 import { RedButton } from '../widget/red_button';
@@ -20,63 +19,36 @@ export interface UnitAnswer {
   error: unknown;
 }
 
-export interface RequestSending {
-  /**
-   * Claims the one sending slot; false while a request is under way, and once
-   * one was filed until what that opened has gone with the form still shown.
-   */
-  begin(): boolean;
-  /** Takes the unit's answer: `onFiled` when it was filed, the error alert otherwise. */
-  answered(model: UnitAnswer): Promise<void>;
-  /** Takes a failed call: the error alert. */
-  failed(error: unknown): Promise<void>;
-}
-
 /**
- * One request at a time: a second press before the dialog is up must not file
- * it twice. `onFiled` runs once the dialog is down, while the screen is shown;
- * it gives what it opened over the form (an alert) when the form stays.
+ * Sends a form's one request under the progress dialog, once per press until
+ * the answer: `onFiled` runs once the dialog is down, while the screen is
+ * shown; it gives what it opened over the form (an alert) when the form stays.
+ * A failure shows the error alert. Whether it sent.
  */
-export function useRequestSending(
+export function useUnitRequestSender(
   constants: Constants,
   onFiled: () => Promise<unknown> | void,
-): RequestSending {
-  const isMounted = useMounted();
-  const [sending] = useState<RequestSending>(() => {
-    const latch = new SendLatch();
-    /**
-     * Closes the dialog and, unless the request was filed, frees the slot;
-     * whether the screen is still there to answer.
-     */
-    const settle = async (filed: boolean) => {
-      await constants.progressDialog().hide();
-      if (!filed) latch.release();
-      return isMounted();
-    };
-    return {
-      begin: () => latch.take(),
-      async answered(model) {
-        if (!(await settle(model.status === '0'))) return;
-        if (model.status === '0') {
-          // A form that leaves sends no more; one that stays sends again
-          // once what the answer opened over it has gone.
-          const opened = onFiled();
-          if (opened) latch.releaseWhenGone(opened, isMounted);
-          return;
-        }
-        void constants.errorAlert(
-          'Error',
-          `Gagal Mengirim.\nSesuatu Terjadi\n${textForm(model.error)}`,
-        );
-      },
-      async failed(error) {
-        console.log(textForm(error));
-        if (!(await settle(false))) return;
-        void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
-      },
-    };
-  });
-  return sending;
+): (load: (reply: Reply<UnitAnswer>) => void) => boolean {
+  const sender = useSender();
+  const answered: Answered<UnitAnswer> = {
+    answer(model) {
+      if (model.status === '0') {
+        // A form that leaves sends no more; one that stays sends again
+        // once what the answer opened over it has gone.
+        const opened = onFiled();
+        return opened ? { opened } : undefined;
+      }
+      void constants.errorAlert(
+        'Error',
+        `Gagal Mengirim.\nSesuatu Terjadi\n${textForm(model.error)}`,
+      );
+    },
+    failed(error) {
+      console.log(textForm(error));
+      void constants.errorAlert('Error', `Gagal Mengirim.\nSesuatu Terjadi\n ${textForm(error)}`);
+    },
+  };
+  return (load) => sender.send(load, answered, { cover: true });
 }
 
 /** A field's changed value as text; anything else counts as empty. */

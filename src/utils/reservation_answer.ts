@@ -28,8 +28,7 @@ export function newReservationCode(model: SubmitActivityModel): string {
 }
 
 /**
- * A reservation sheet's end of a send that failed: the error logged, the
- * progress dialog hidden, and the "Error" alert with the sheet's own text
+ * A reservation sheet's end of a send that failed: the error logged, and the "Error" alert with the sheet's own text
  * followed by what the donor reads of the error, only while the sheet is
  * still shown.
  */
@@ -40,6 +39,5 @@ export async function alertFailedSend(
 ): Promise<void> {
   console.log(textForm(error));
   const constants = new Constants();
-  await constants.progressDialog().hide();
   if (isShown()) await constants.errorAlert('Error', failedText + shownReason(error));
 }

@@ -24,34 +24,67 @@ afterEach(() => {
 });
 
 describe('the progress dialog', () => {
-  it('shown twice and hidden once leaves no dialog open', async () => {
+  it('shown by two handles is one dialog, up until both have hidden it', async () => {
     renderScreen(page('Form'));
-    const handle = new Constants().progressDialog();
-    const first = start(() => handle.show());
-    const second = start(() => handle.show());
+    const first = new Constants().progressDialog();
+    const second = new Constants().progressDialog();
+    const shown = [start(() => first.show()), start(() => second.show())];
     await advance();
-    await expect(first.result).resolves.toBeUndefined();
-    await expect(second.result).resolves.toBeUndefined();
+    for (const { result } of shown) await expect(result).resolves.toBeUndefined();
     expect(screen.getAllByText('Loading')).toHaveLength(1);
     expect(screen.getByText('Loading')).toHaveStyle({ color: '#EC1D27' });
     expect(screen.getByTestId('progress-spinner-track')).toHaveStyle({ borderColor: '#EC1D27' });
-    start(() => handle.hide());
+    // One handle hiding twice does not end the other's showing.
+    start(() => first.hide());
+    start(() => first.hide());
+    await advance();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    start(() => second.hide());
     await advance();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(stackDepth()).toBe(1);
   });
 
-  it('is hidden through a handle made on another screen, wherever it stands', async () => {
+  it('shown twice by one handle is hidden by it at once', async () => {
     renderScreen(page('Form'));
-    start(() => new Constants().progressDialog().show());
+    const handle = new Constants().progressDialog();
+    start(() => handle.show());
+    start(() => handle.show());
+    await advance();
+    start(() => handle.hide());
+    await advance();
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  it('is hidden by the handle that showed it, wherever it stands', async () => {
+    renderScreen(page('Form'));
+    const handle = new Constants().progressDialog();
+    start(() => handle.show());
     await advance();
     start(() => push(page('Above')));
     await advance();
-    const hidden = start(() => new Constants().progressDialog().hide());
+    const hidden = start(() => handle.hide());
     await advance();
     await expect(hidden.result).resolves.toBeUndefined();
     expect(screen.queryByText('Loading')).toBeNull();
     expect(screen.getByText('Above')).toBeTruthy();
+  });
+
+  it('is left up by a handle that did not show it, or whose dialog has gone', async () => {
+    renderScreen(page('Home'));
+    const early = new Constants().progressDialog();
+    start(() => early.show());
+    await advance();
+    start(() => pushAndRemoveAll(page('Login')));
+    await advance();
+    const later = new Constants().progressDialog();
+    start(() => later.show());
+    await advance();
+    start(() => early.hide());
+    start(() => new Constants().progressDialog().hide());
+    await advance();
+    expect(screen.getByText('Loading')).toBeTruthy();
+    expect(later.isShowing()).toBe(true);
   });
 
   it('hide while it is still opening closes it', async () => {

@@ -9,16 +9,16 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import type { SubmitCertificateContractView } from '../../contract/submit_certificate_contract';
 import { pickDate } from '../../platform/date_picker';
 import { push, useRouteHandle } from '../../platform/navigation';
+import type { SubmitCertificateModel } from '../../model/submit_certificate_model';
 import { showToast } from '../../platform/toast';
 import { SubmitCertificatePresenter } from '../../presenter/submit_certificate_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
-import { useMounted, useStillShown } from '../../utils/use_mounted';
+import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { DayChangeButton } from '../../widget/day_change_button';
 import { RedButton } from '../../widget/red_button';
@@ -59,44 +59,42 @@ export interface ClaimAwardScreenProps {
 /** The claim of one award, at the unit on a day and shift, or at a mobile-unit event. */
 export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
   const mounted = useMounted();
-  const stillShown = useStillShown();
   const route = useRouteHandle();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [constants] = useState(() => new Constants());
   const [unitDate, setUnitDate] = useState(() => Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT);
   const [shift, setShift] = useState(SHIFT_PLACEHOLDER);
   // Which rows show: none until a place is chosen on this page, even a remembered one.
   const [rows, setRows] = useState<'none' | 'unit' | 'mobile'>('none');
-  const [{ presenter, latch }] = useState(() => {
-    // One claim at a time: a mobile-unit claim has no progress dialog to block a second press.
-    const latch = new SendLatch();
-    const view: SubmitCertificateContractView = {
-      async setOnSuccessSubmitCertificateData(model) {
-        await constants.progressDialog().hide();
-        // A saved claim leaves: it sends no more.
-        if (model.status !== '0') latch.release();
-        if (!stillShown()) return;
-        if (model.status === '0') {
-          showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });
-          // This form's own route: a dialog or picker may stand over it by now.
-          route.replace(() => <HomeScreen />, { name: '/home' });
-          return;
-        }
-        console.log(textForm(model.error));
-        showToast({
-          text: 'Sedang Gangguan\n' + textForm(model.error),
-          backgroundColor: TOAST_RED,
-        });
-      },
-      async setOnErrorSubmitCertificateData(error) {
-        await constants.progressDialog().hide();
-        latch.release();
-        if (!stillShown()) return;
-        showToast({ text: 'Sedang Gangguan\n' + textForm(error), backgroundColor: TOAST_RED });
-      },
-    };
-    return { presenter: new SubmitCertificatePresenter(view), latch };
-  });
+  // One claim at a time: a mobile-unit claim has no progress dialog to block a second press.
+  const sender = useSender();
+  const answered: Answered<SubmitCertificateModel> = {
+    answer(model) {
+      if (model.status === '0') {
+        showToast({ text: 'Data berhasil tersimpan', backgroundColor: TOAST_RED });
+        // This form's own route: a dialog or picker may stand over it by now.
+        route.replace(() => <HomeScreen />, { name: '/home' });
+        return;
+      }
+      console.log(textForm(model.error));
+      showToast({
+        text: 'Sedang Gangguan\n' + textForm(model.error),
+        backgroundColor: TOAST_RED,
+      });
+    },
+    failed(error) {
+      showToast({ text: 'Sedang Gangguan\n' + textForm(error), backgroundColor: TOAST_RED });
+    },
+  };
+  const claim = (place: string, date: string, time: string, kind: string, cover: boolean) =>
+    sender.send<SubmitCertificateModel>(
+      (reply) =>
+        new SubmitCertificatePresenter({
+          setOnSuccessSubmitCertificateData: reply.answer,
+          setOnErrorSubmitCertificateData: reply.failed,
+        }).loadSubmitCertificateData(place, date, time, kind),
+      answered,
+      { cover },
+    );
 
   function choosePlace(place: string) {
     Constants.TEMPAT_PENGHARGAAN = place;
@@ -129,9 +127,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
       // button shows: picked there, or carried over from the event chosen earlier in the run.
       if (!isChosen(unitDate, DATE_PLACEHOLDER)) return refuse();
       if (!isChosen(shift, SHIFT_PLACEHOLDER)) return refuse();
-      if (!latch.take()) return;
-      await constants.progressDialog().show();
-      presenter.loadSubmitCertificateData(UNIT, unitDate, shift, kind);
+      claim(UNIT, unitDate, shift, kind, true);
     } else if (place === MOBILE_UNIT) {
       const date = Constants.TANGGAL_PENGHARGAAN_MOBILE_UNIT;
       const time = Constants.JAM_PENGHARGAAN_MOBILE_UNIT;
@@ -139,8 +135,7 @@ export function ClaimAwardScreen({ number }: ClaimAwardScreenProps) {
       const eventPlace = Constants.TEMPAT_PENGHARGAAN_MOBILE_UNIT;
       if (!isChosen(date, DATE_PLACEHOLDER) || !isChosen(time, TIME_PLACEHOLDER)) return refuse();
       if (!isChosen(eventPlace, 'Pilih Tempat')) return refuse();
-      if (!latch.take()) return;
-      presenter.loadSubmitCertificateData(MOBILE_UNIT, date, time, kind);
+      claim(MOBILE_UNIT, date, time, kind, false);
     } else {
       refuse();
     }

@@ -3,9 +3,9 @@ import { format } from 'date-fns/format';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { CancelActivityContractView } from '../../contract/cancel_activity_contract';
 import type { DataUserContractView } from '../../contract/data_user_contract';
 import type { DetailActivityContractView } from '../../contract/detail_activity_contract';
+import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import type { DetailActivityModel } from '../../model/detail_activity_model';
 import { showBottomSheet } from '../../platform/dialogs';
 import { canOpenAddress, openOutside } from '../../platform/links';
@@ -16,7 +16,7 @@ import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { DetailActivityPresenter } from '../../presenter/detail_activity_presenter';
 import { Constants } from '../../utils/constants';
 import { AnswerFault, shownReason } from '../../utils/failure_reason';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered } from '../../utils/sender';
 import { realText, textForm } from '../../utils/text_form';
 import { useStillShown } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -107,10 +107,7 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
   const route = useRouteHandle();
 
   const [presenters] = useState(() => {
-    // Nothing covers "Batalkan" while it is sent, nor while the screen leaves:
-    // a second press must not cancel twice.
-    const cancelling = new SendLatch();
-    const view: DetailActivityContractView & DataUserContractView & CancelActivityContractView = {
+    const view: DetailActivityContractView & DataUserContractView = {
       setOnSuccessDetailActivityData(model) {
         const success = model.success;
         if (success === null) {
@@ -137,31 +134,39 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
       setOnErrorDataUserData(error) {
         console.log(textForm(error));
       },
-      setOnSuccessCancelActivityData(model) {
-        // Only a carried-out cancellation leaves; a refusal says why and stays.
-        if (model.status !== '0') cancelling.release();
-        if (!isShown()) return;
-        if (model.status !== '0') {
-          toast(textForm(model.error));
-          return;
-        }
-        toast('Dibatalkan');
-        route.replace(() => <HomeScreen />, { name: '/home' });
-      },
-      setOnErrorCancelActivityData(error) {
-        cancelling.release();
-        if (isShown()) toast(textForm(error));
-      },
     };
-    const cancel = new CancelActivityPresenter(view);
     return {
       user: new DataUserPresenter(view),
       event: new DetailActivityPresenter(view),
-      cancel(id: string | null) {
-        if (cancelling.take()) cancel.loadCancelActivityData(id);
-      },
     };
   });
+
+  // Nothing covers "Batalkan" while it is sent, nor while the screen leaves:
+  // a second press must not cancel twice.
+  const sender = useSender();
+  const cancelled: Answered<CancelActivityModel> = {
+    answer(model) {
+      // Only a carried-out cancellation leaves; a refusal says why and stays.
+      if (model.status !== '0') {
+        toast(textForm(model.error));
+        return;
+      }
+      toast('Dibatalkan');
+      route.replace(() => <HomeScreen />, { name: '/home' });
+    },
+    failed(error) {
+      toast(textForm(error));
+    },
+  };
+  const cancel = (id: string | null) =>
+    sender.send<CancelActivityModel>(
+      (reply) =>
+        new CancelActivityPresenter({
+          setOnSuccessCancelActivityData: reply.answer,
+          setOnErrorCancelActivityData: reply.failed,
+        }).loadCancelActivityData(id),
+      cancelled,
+    );
 
   useEffect(() => {
     if (given === null) presenters.event.loadDetailActivityData(code);
@@ -200,7 +205,7 @@ export function DetailScheduleScreen({ detailActivityModel, code }: DetailSchedu
       toast('Reservasi tidak ada');
       return;
     }
-    presenters.cancel(first.id === null ? null : String(first.id));
+    cancel(first.id === null ? null : String(first.id));
   };
 
   const onMaps = (shown: DetailActivityModel) => {

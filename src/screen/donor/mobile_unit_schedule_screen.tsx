@@ -15,13 +15,10 @@ import type {
   ActivityContractView,
 } from '../../contract/activity_contract';
 import type {
-  DetailActivityContractPresenter,
-  DetailActivityContractView,
-} from '../../contract/detail_activity_contract';
-import type {
   ScheduleMobileUnitContractPresenter,
   ScheduleMobileUnitContractView,
 } from '../../contract/schedule_mobile_unit_contract';
+import type { BaseDetailActivityModel } from '../../model/detail_activity_model';
 import type { SuccessScheduleKdds } from '../../model/schedule_kdds_model';
 import { pickDate } from '../../platform/date_picker';
 import { showDialog } from '../../platform/dialogs';
@@ -35,7 +32,7 @@ import { Constants } from '../../utils/constants';
 import { formatDateTime } from '../../utils/date_format';
 import { DateTime } from '../../utils/date_time';
 import { printError } from '../../utils/print_error';
-import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
+import { useSender, WithSender, type Opening } from '../../utils/sender';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
@@ -96,7 +93,6 @@ export interface MobileUnitScheduleScreenProps {
 export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreenProps) {
   const mounted = useMounted();
   const { width, height } = useWindowDimensions();
-  const [constants] = useState(() => new Constants());
   const [span, setSpan] = useState(() => {
     const now = DateTime.now();
     return windowFrom(now, serviceDate(now));
@@ -107,75 +103,42 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
   // The dialogs' texts belong to the screen, so they survive a closed dialog.
   const [codeText] = useState(() => new TextHolder());
   const [confirmText] = useState(() => new TextHolder());
-  // The open code dialog's own close: its answer closes that dialog, never what else is on top.
-  const [codeDialog] = useState<{ close: (() => void) | null }>(() => ({ close: null }));
-  // Each code dialog its own latch: a second "Submit" before the progress dialog
-  // covers the first, or while the dialog closes after a found event, sends nothing.
-  const [codeLatches] = useState(() => new OpeningLatches());
 
   const [presenters] = useState(() => {
-    const view: ScheduleMobileUnitContractView & ActivityContractView & DetailActivityContractView =
-      {
-        setOnSuccessScheduleMobileUnitData(model) {
-          if (!mounted() || model.status !== '0') return;
-          const list = model.success ?? [];
-          setEvents(list);
-          presenters.activity.loadActivityData();
-          console.log(textForm(list));
-        },
-        setOnErrorScheduleMobileUnitData(error) {
-          if (!mounted()) return;
-          console.log('==========');
-          console.log(textForm(error));
-          console.log('==========');
-          setLoading(false);
-        },
-        setOnSuccessActivityData(model) {
-          if (!mounted() || model.status !== '0') return;
-          for (const r of model.success ?? []) {
-            if (r.namaLayanan === 'donor darah') Constants.STATUS_DONOR_DARAH = 0;
-          }
-          setLoading(false);
-        },
-        setOnErrorActivityData(error) {
-          if (!mounted()) return;
-          printError(error);
-          setLoading(false);
-        },
-        async setOnSuccessDetailActivityData(model) {
-          if (model.status !== '0') codeLatches.release();
-          else codeLatches.held();
-          await constants.progressDialog().hide();
-          if (!mounted()) return;
-          if (model.status === '0') {
-            codeDialog.close?.();
-            const record = model.success;
-            // A "0" answer without its event: the detail looks the typed code up itself.
-            const code = record ? textForm(record.kode) : codeText.get().trim();
-            void push(() => <DetailScheduleScreen detailActivityModel={record} code={code} />);
-            return;
-          }
-          showToast({
-            text: 'Sedang Gangguan ' + textForm(model.error),
-            backgroundColor: TOAST_RED,
-          });
-        },
-        async setOnErrorDetailActivityData(error) {
-          codeLatches.release();
-          printError(error);
-          await constants.progressDialog().hide();
-          if (!mounted()) return;
-          showToast({ text: 'Error : ' + textForm(error), backgroundColor: TOAST_RED });
-        },
-      };
+    const view: ScheduleMobileUnitContractView & ActivityContractView = {
+      setOnSuccessScheduleMobileUnitData(model) {
+        if (!mounted() || model.status !== '0') return;
+        const list = model.success ?? [];
+        setEvents(list);
+        presenters.activity.loadActivityData();
+        console.log(textForm(list));
+      },
+      setOnErrorScheduleMobileUnitData(error) {
+        if (!mounted()) return;
+        console.log('==========');
+        console.log(textForm(error));
+        console.log('==========');
+        setLoading(false);
+      },
+      setOnSuccessActivityData(model) {
+        if (!mounted() || model.status !== '0') return;
+        for (const r of model.success ?? []) {
+          if (r.namaLayanan === 'donor darah') Constants.STATUS_DONOR_DARAH = 0;
+        }
+        setLoading(false);
+      },
+      setOnErrorActivityData(error) {
+        if (!mounted()) return;
+        printError(error);
+        setLoading(false);
+      },
+    };
     const presenters: {
       schedule: ScheduleMobileUnitContractPresenter;
       activity: ActivityContractPresenter;
-      detail: DetailActivityContractPresenter;
     } = {
       schedule: new ScheduleMobileUnitPresenter(view),
       activity: new ActivityPresenter(view),
-      detail: new DetailActivityPresenter(view),
     };
     return presenters;
   });
@@ -207,29 +170,59 @@ export function MobileUnitScheduleScreen({ isPrivate }: MobileUnitScheduleScreen
     );
   }
 
-  async function submitCode(latch: SendLatch) {
-    if (!codeLatches.take(latch)) return;
-    await constants.progressDialog().show();
-    presenters.detail.loadDetailActivityData(codeText.get().trim());
+  // Each code dialog its own opening: a second "Submit" before the progress dialog
+  // covers the first, or while the dialog closes after a found event, sends nothing;
+  // its answer closes that dialog, never what else is on top.
+  const sender = useSender();
+  function submitCode(opening: Opening, close: () => void) {
+    const code = codeText.get().trim();
+    opening.send<BaseDetailActivityModel>(
+      (reply) =>
+        new DetailActivityPresenter({
+          setOnSuccessDetailActivityData: reply.answer,
+          setOnErrorDetailActivityData: reply.failed,
+        }).loadDetailActivityData(code),
+      {
+        answer(model) {
+          if (model.status === '0') {
+            close();
+            const record = model.success;
+            // A "0" answer without its event: the detail looks the typed code up itself.
+            const shown = record ? textForm(record.kode) : codeText.get().trim();
+            void push(() => <DetailScheduleScreen detailActivityModel={record} code={shown} />);
+            return;
+          }
+          showToast({
+            text: 'Sedang Gangguan ' + textForm(model.error),
+            backgroundColor: TOAST_RED,
+          });
+        },
+        failed(error) {
+          printError(error);
+          showToast({ text: 'Error : ' + textForm(error), backgroundColor: TOAST_RED });
+        },
+      },
+      { cover: true },
+    );
   }
 
   function showDialogPrivateDonor() {
-    const latch = codeLatches.open();
-    void showDialog<void>((close) => {
-      codeDialog.close = () => close();
-      return (
-        <ScheduleCodeDialog
-          title="Confirm"
-          message="Masukan Kode Untuk Reservasi Kegiatan"
-          label="Kode"
-          buttonText="Submit"
-          holder={codeText}
-          onSubmit={() => void submitCode(latch)}
-          close={() => close()}
-          testID="code-dialog"
-        />
-      );
-    });
+    void showDialog<void>((close) => (
+      <WithSender screen={sender}>
+        {(opening) => (
+          <ScheduleCodeDialog
+            title="Confirm"
+            message="Masukan Kode Untuk Reservasi Kegiatan"
+            label="Kode"
+            buttonText="Submit"
+            holder={codeText}
+            onSubmit={() => submitCode(opening, () => close())}
+            close={() => close()}
+            testID="code-dialog"
+          />
+        )}
+      </WithSender>
+    ));
   }
 
   function showSuccessDialog() {

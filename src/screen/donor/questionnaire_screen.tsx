@@ -3,18 +3,16 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { TextInput } from 'react-native-paper';
 
 import type { DonorQuestionnaireContractView } from '../../contract/donor_questionnaire_contract';
-import type {
-  QuestionnaireAnswers,
-  SubmitQuestionnaireContractView,
-} from '../../contract/submit_questionnaire_contract';
+import type { QuestionnaireAnswers } from '../../contract/submit_questionnaire_contract';
 import type { DonorQuestionnaireModel } from '../../model/donor_questionnaire_model';
+import type { SubmitQuestionnaireModel } from '../../model/submit_questionnaire_model';
 import { showDialog } from '../../platform/dialogs';
 import { push, useRouteHandle, type RouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { DonorQuestionnairePresenter } from '../../presenter/donor_questionnaire_presenter';
 import { SubmitQuestionnairePresenter } from '../../presenter/submit_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
-import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
+import { useSender, WithSender, type Opening } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
 import {
   applyFormatters,
@@ -125,19 +123,11 @@ export function QuestionnaireScreen({ code }: { code: string }) {
   const answers = useRef<QuestionnaireAnswers>(new Map());
   const isMounted = useMounted();
   const [constants] = useState(() => new Constants());
-  const hide = () => constants.progressDialog().hide();
 
   const setAnswer = (index: number, answer: string) =>
     setRows((all) => all.map((r) => (r.index === index ? r.withAnswer(answer) : r)));
 
-  // Each confirmation its own latch: a second "Ya" before the progress dialog
-  // covers the first, or while that dialog leaves, sends nothing. Only a dialog
-  // that stays after a failure sends again.
-  const [latches] = useState(() => new OpeningLatches());
-
   const [presenters] = useState(() => {
-    // The confirmation dialog of the answers under way.
-    let dialog: RouteHandle | null = null;
     const formView: DonorQuestionnaireContractView = {
       setOnSuccessDonorQuestionnaireData(model) {
         if (model.status !== '0') return;
@@ -150,48 +140,53 @@ export function QuestionnaireScreen({ code }: { code: string }) {
         console.log(textForm(error));
       },
     };
-    const submitView: SubmitQuestionnaireContractView = {
-      async setOnSuccessSubmitQuestionnaireData(model) {
-        // The dialog leaves whatever the status.
-        latches.held();
-        await hide();
-        if (!isMounted()) return;
-        if (model.status === '0') {
-          // The list takes the confirmation dialog's place, this screen staying
-          // beneath; should the dialog be gone, it is pushed instead.
-          const list = () => <DonorsActivitiesScreen />;
-          if (!dialog?.replace(list)) void push(list);
-          return;
-        }
-        dialog?.close();
-        if (typeof model.error !== 'string') {
-          throw new Error(`The refusal's error is not a text: ${textForm(model.error)}`);
-        }
-        void constants.errorAlert('Gagal', model.error);
-      },
-      async setOnErrorSubmitQuestionnaireData(error) {
-        latches.release();
-        console.log(textForm(error));
-        await hide();
-        if (isMounted()) toast('Coba kembali');
-      },
-      loadAnswer(index, text) {
-        setAnswer(index, text);
-      },
-    };
-    const submit = new SubmitQuestionnairePresenter(submitView);
-    return {
-      form: new DonorQuestionnairePresenter(formView),
-      submit,
-      /** "Ya": the progress dialog over the confirmation, then the answers. */
-      async send(answers: QuestionnaireAnswers, confirmation: RouteHandle, latch: SendLatch) {
-        if (!latches.take(latch)) return;
-        dialog = confirmation;
-        await constants.progressDialog().show();
-        await submit.loadSubmitQuestionnaireData(answers);
-      },
-    };
+    return { form: new DonorQuestionnairePresenter(formView) };
   });
+
+  const sender = useSender();
+  const failed = (error: unknown) => {
+    console.log(textForm(error));
+    toast('Coba kembali');
+  };
+
+  /**
+   * "Ya": the progress dialog over the confirmation, then the answers. Each
+   * confirmation its own opening: a second "Ya" before the progress dialog
+   * covers the first, or while that dialog leaves, sends nothing. Only a
+   * dialog that stays after a failure sends again.
+   */
+  const send = (answers: QuestionnaireAnswers, dialog: RouteHandle, opening: Opening) =>
+    opening.send<SubmitQuestionnaireModel>(
+      (reply) =>
+        void new SubmitQuestionnairePresenter({
+          setOnSuccessSubmitQuestionnaireData: reply.answer,
+          setOnErrorSubmitQuestionnaireData: reply.failed,
+          loadAnswer(index, text) {
+            setAnswer(index, text);
+          },
+        }).loadSubmitQuestionnaireData(answers),
+      {
+        answer(model) {
+          if (model.status === '0') {
+            // The list takes the confirmation dialog's place, this screen staying
+            // beneath; should the dialog be gone, it is pushed instead.
+            const list = () => <DonorsActivitiesScreen />;
+            if (!dialog.replace(list)) void push(list);
+            return;
+          }
+          dialog.close();
+          if (typeof model.error !== 'string') {
+            failed(new Error(`The refusal's error is not a text: ${textForm(model.error)}`));
+            return;
+          }
+          void constants.errorAlert('Gagal', model.error);
+        },
+        failed,
+      },
+      // The dialog leaves whatever the status; the answer reaches the screen
+      // even once the confirmation has gone.
+      { cover: true, succeeded: () => true, answersTo: 'screen' },
+    );
 
   useEffect(() => {
     presenters.form.loadDonorQuestionnaireData();
@@ -200,11 +195,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
   const toggle = (row: QuestionnaireDonor, value: string) =>
     setAnswer(row.index, row.answer === value ? NO_ANSWER : value);
 
-  const confirmed = async (
-    close: (value?: boolean) => void,
-    dialog: RouteHandle,
-    latch: SendLatch,
-  ) => {
+  const confirmed = (close: (value?: boolean) => void, dialog: RouteHandle, opening: Opening) => {
     for (const row of rows) answers.current.set(`answers[${row.questionId}]`, row.answer);
     if (!answers.current.has('kode_reservasi')) answers.current.set('kode_reservasi', code);
     if ([...answers.current.values()].includes(NO_ANSWER)) {
@@ -212,7 +203,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       close(false);
       return;
     }
-    await presenters.send(answers.current, dialog, latch);
+    send(answers.current, dialog, opening);
   };
 
   const submit = () => {
@@ -221,12 +212,15 @@ export function QuestionnaireScreen({ code }: { code: string }) {
       toast(`Periksa soal ${open.index + 1} Terlebih Dahulu`);
       return;
     }
-    const latch = latches.open();
     void showDialog<boolean>((close) => (
-      <ConfirmDialog
-        onCancel={() => close(false)}
-        onYes={(dialog) => void confirmed(close, dialog, latch)}
-      />
+      <WithSender screen={sender}>
+        {(opening) => (
+          <ConfirmDialog
+            onCancel={() => close(false)}
+            onYes={(dialog) => confirmed(close, dialog, opening)}
+          />
+        )}
+      </WithSender>
     ));
   };
 
@@ -265,7 +259,7 @@ export function QuestionnaireScreen({ code }: { code: string }) {
           onChangeText={(typed) => {
             const next = applyFormatters(numberAnswer, text, typed).text;
             // A refused key leaves the text as it was: nothing to store.
-            if (next !== text) presenters.submit.setAnswer(index, next);
+            if (next !== text) setAnswer(index, next);
           }}
           style={styles.input}
           testID={`answer-${index}-field`}

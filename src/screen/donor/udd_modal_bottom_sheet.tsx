@@ -2,7 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useReducer, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { SubmitActivityContractView } from '../../contract/submit_activity_contract';
+import type { SubmitActivityModel } from '../../model/submit_activity_model';
 import { pickDate, sixMonthsAhead } from '../../platform/date_picker';
 import { SheetScrollView, showBottomSheet } from '../../platform/dialogs';
 import { useRouteHandle } from '../../platform/navigation';
@@ -11,7 +11,7 @@ import { SubmitActivityPresenter } from '../../presenter/submit_activity_present
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
 import { alertFailedSend, isDonationBan, newReservationCode } from '../../utils/reservation_answer';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { RaisedDateButton } from '../../widget/day_change_button';
@@ -39,41 +39,29 @@ export function UddModalBottomSheet() {
   const route = useRouteHandle();
   const [constants] = useState(() => new Constants());
   const failed = (error: unknown) => constants.errorAlert('Error', FAILED + textForm(error));
-  const hide = () => constants.progressDialog().hide();
 
-  const [{ presenter, latch }] = useState(() => {
-    // A second "Daftar" before the progress dialog covers the sheet, or while the
-    // booked sheet gives way to the procedure, books nothing.
-    const latch = new SendLatch();
-    const view: SubmitActivityContractView = {
-      async setOnSuccessSubmitActivityData(model) {
-        const booked = model.status === '0' && !isDonationBan(model.error);
-        if (!booked) latch.release();
-        if (isDonationBan(model.error) && (model.status === '0' || model.status === '1')) {
-          await hide();
-          if (isMounted()) void showBanNoticeDialog();
-          return;
-        }
-        if (model.status === '0') {
-          console.log(textForm(model.success));
-          await hide();
-          const code = newReservationCode(model);
-          console.log(code);
-          // The sheet's own route: a dialog may stand over it by now.
-          if (isMounted()) route.replace(() => <DonorProcedureScreen code={code} />);
-          return;
-        }
-        // Any status but "0" is a refusal: the dialog must not stay up.
-        await hide();
-        if (isMounted()) void failed(model.error);
-      },
-      setOnErrorSubmitActivityData(error) {
-        latch.release();
-        return alertFailedSend(error, FAILED, isMounted);
-      },
-    };
-    return { presenter: new SubmitActivityPresenter(view), latch };
-  });
+  // A second "Daftar" before the progress dialog covers the sheet, or while the
+  // booked sheet gives way to the procedure, books nothing.
+  const sender = useSender();
+  const answered: Answered<SubmitActivityModel> = {
+    answer(model) {
+      if (isDonationBan(model.error) && (model.status === '0' || model.status === '1')) {
+        void showBanNoticeDialog();
+        return;
+      }
+      if (model.status === '0') {
+        console.log(textForm(model.success));
+        const code = newReservationCode(model);
+        console.log(code);
+        // The sheet's own route: a dialog may stand over it by now.
+        route.replace(() => <DonorProcedureScreen code={code} />);
+        return;
+      }
+      // Any status but "0" is a refusal.
+      void failed(model.error);
+    },
+    failed: (error) => alertFailedSend(error, FAILED, isMounted),
+  };
 
   const selectItem = (_text: string) => {
     route.close();
@@ -87,18 +75,25 @@ export function UddModalBottomSheet() {
     setDateText(pickedDateText(day));
   };
 
-  const submit = async () => {
+  const submit = () => {
     if (Constants.DROPDOWN_RESERVATION_SHIFT === NO_SHIFT || dateText === NO_DATE) {
       showToast({ text: 'Periksa data telebih dahulu', backgroundColor: RED, fontSize: 16 });
       return;
     }
-    if (!latch.take()) return;
-    await constants.progressDialog().show();
-    await presenter.loadSubmitActivityData(
-      place,
-      dateText,
-      Constants.DROPDOWN_RESERVATION_SHIFT,
-      ...willingnessIds(),
+    sender.send<SubmitActivityModel>(
+      (reply) =>
+        void new SubmitActivityPresenter({
+          setOnSuccessSubmitActivityData: reply.answer,
+          setOnErrorSubmitActivityData: reply.failed,
+        }).loadSubmitActivityData(
+          place,
+          dateText,
+          Constants.DROPDOWN_RESERVATION_SHIFT,
+          ...willingnessIds(),
+        ),
+      answered,
+      // A ban is no booking: the sheet stays, to be sent again.
+      { cover: true, succeeded: (model) => model.status === '0' && !isDonationBan(model.error) },
     );
   };
 

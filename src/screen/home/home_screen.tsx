@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { BannerContractView } from '../../contract/banner_contract';
-import type { DataUserContractView } from '../../contract/data_user_contract';
-import type { UpdatePasswordContractView } from '../../contract/update_password_contract';
 import type { SuccessBanner } from '../../model/banner_model';
+import type { DataUserModel } from '../../model/data_user_model';
+import type { UpdatePasswordModel } from '../../model/update_password_model';
 import { exitApp } from '../../platform/app_exit';
 import { showDialog } from '../../platform/dialogs';
 import { canOpenAddress, openInAppBrowser } from '../../platform/links';
@@ -17,8 +17,8 @@ import { DataUserPresenter } from '../../presenter/data_user_presenter';
 import { UpdatePasswordPresenter } from '../../presenter/update_password_presenter';
 import { Constants, resetFlowChoices } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
-import { OpeningLatches } from '../../utils/send_latch';
 import { textForm } from '../../utils/text_form';
+import { useSender, WithSender, type Answered, type Opening } from '../../utils/sender';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { ArticleScreen } from '../artikel/article_screen';
 import { AwardScreen } from '../award/awards_screen';
@@ -55,17 +55,15 @@ interface Held {
   occupation: string | null;
   /** The password field's text, kept between openings of the dialog. */
   password: string;
-  closePasswordDialog: (() => void) | null;
-  /** Set once logout is under way: a late record must not reset the stack or write the flag. */
-  leaving: boolean;
 }
 
 /**
  * Clears the whole store and the choices of every flow, and leaves only the
  * login screen; on a failure stays and says so.
  */
-async function logout(held: Held, constants: Constants, closeConfirm: () => void) {
-  held.leaving = true;
+async function logout(record: Opening, constants: Constants, closeConfirm: () => void) {
+  // A late record must not reset the stack or write the flag.
+  record.close();
   const progress = constants.progressDialog();
   await progress.show();
   try {
@@ -74,7 +72,6 @@ async function logout(held: Held, constants: Constants, closeConfirm: () => void
   } catch (error) {
     // Not logged out: say so and stay, rather than leave a spinner up for good.
     printError(error);
-    held.leaving = false;
     await progress.hide();
     closeConfirm();
     redToast('Logout gagal, silahkan coba lagi', '#F44336');
@@ -98,25 +95,19 @@ export function HomeScreen() {
   const [held] = useState<Held>(() => ({
     occupation: '',
     password: '',
-    closePasswordDialog: null,
-    leaving: false,
   }));
-
-  // Nothing covers "Update Password" while it is sent, and the dialog closes
-  // after the answer: each opening sends at most once, unless refused, and
-  // none while a request from an earlier opening is under way.
-  const [passwordLatches] = useState(() => new OpeningLatches());
+  const sender = useSender();
+  // The user record's answer: a logout under way ends it.
+  const [record] = useState(() => sender.open());
 
   const [presenters] = useState(() => {
-    const userView: DataUserContractView = {
-      setOnLoadingGetDataUserData() {},
-      async setOnSuccessDataUserData(model) {
-        if (!isMounted() || held.leaving) return;
+    const userView: Answered<DataUserModel> = {
+      async answer(model) {
         if (model.status !== '0' || model.success === null) return;
         const user = model.success;
         // An empty text counts as given here; only a missing value sends the user to the form.
         if (user.pekerjaan === null || user.provinsi === null) {
-          const prefs = await storeWhileShown(() => isMounted() && !held.leaving);
+          const prefs = await storeWhileShown(() => record.showing());
           if (prefs === null) return;
           void prefs.setBool(Constants.key_has_update_profile, false).catch(printError);
           void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
@@ -125,7 +116,7 @@ export function HomeScreen() {
         held.occupation = user.pekerjaan;
         setName(user.name);
       },
-      setOnErrorDataUserData: printError,
+      failed: printError,
     };
     const bannerView: BannerContractView = {
       setOnSuccessBannerData(model) {
@@ -137,33 +128,23 @@ export function HomeScreen() {
         if (isMounted()) setBanner((b) => ({ ...b, loading: false, error: true }));
       },
     };
-    const passwordView: UpdatePasswordContractView = {
-      setOnSuccessUpdatePasswordData(model) {
-        // Only the dialog that stays open after a refusal may send again.
-        if (model.status !== '0') {
-          passwordLatches.release();
-          return;
-        }
-        passwordLatches.held();
-        held.closePasswordDialog?.();
-        redToast('Password Berhasil di Update', '#F44336');
-      },
-      setOnErrorUpdatePasswordData(error) {
-        passwordLatches.held();
-        printError(error);
-        held.closePasswordDialog?.();
-        redToast(`Password Gagal di Update\n${textForm(error)}`, '#F44336');
-      },
-    };
     return {
-      user: new DataUserPresenter(userView),
+      user: () =>
+        record.send<DataUserModel>(
+          (reply) =>
+            new DataUserPresenter({
+              setOnLoadingGetDataUserData() {},
+              setOnSuccessDataUserData: reply.answer,
+              setOnErrorDataUserData: reply.failed,
+            }).loadDataUserData(),
+          userView,
+        ),
       banner: new BannerPresenter(bannerView),
-      password: new UpdatePasswordPresenter(passwordView),
     };
   });
 
   useEffect(() => {
-    presenters.user.loadDataUserData();
+    presenters.user();
     presenters.banner.loadBannerData();
   }, [presenters]);
 
@@ -206,29 +187,50 @@ export function HomeScreen() {
     redToast(textForm(url), '#607D8B');
   };
 
+  // Nothing covers "Update Password" while it is sent, and the dialog closes
+  // after the answer: each opening sends once, unless refused, even while an
+  // earlier opening's request is under way; an answer closes only its own.
   const showDialogResetPassword = () => {
-    const latch = passwordLatches.open();
     void showDialog<void>(
-      (close) => {
-        held.closePasswordDialog = () => close();
-        return (
-          <PasswordDialog
-            initial={held.password}
-            onChange={(t) => {
-              held.password = t;
-            }}
-            onSubmit={(p) => {
-              if (!passwordLatches.take(latch)) return;
-              presenters.password.loadUpdatePasswordData(p);
-            }}
-            close={() => close()}
-          />
-        );
-      },
+      (close) => (
+        <WithSender screen={sender}>
+          {(opening) => (
+            <PasswordDialog
+              initial={held.password}
+              onChange={(t) => {
+                held.password = t;
+              }}
+              onSubmit={(p) =>
+                opening.send<UpdatePasswordModel>(
+                  (reply) =>
+                    new UpdatePasswordPresenter({
+                      setOnSuccessUpdatePasswordData: reply.answer,
+                      setOnErrorUpdatePasswordData: reply.failed,
+                    }).loadUpdatePasswordData(p),
+                  {
+                    answer(model) {
+                      // A refusal leaves the dialog open, to be sent again.
+                      if (model.status !== '0') return;
+                      close();
+                      redToast('Password Berhasil di Update', '#F44336');
+                    },
+                    failed(error) {
+                      printError(error);
+                      close();
+                      redToast(`Password Gagal di Update\n${textForm(error)}`, '#F44336');
+                    },
+                  },
+                  // The toast shows even once its dialog has closed, but not after a logout.
+                  { answersTo: 'session' },
+                )
+              }
+              close={() => close()}
+            />
+          )}
+        </WithSender>
+      ),
       { dismissible: true, panelStyle: styles.passwordPanel, testID: 'password-dialog-frame' },
-    ).then(() => {
-      held.closePasswordDialog = null;
-    });
+    );
   };
 
   const showLogoutDialog = () => {
@@ -241,7 +243,7 @@ export function HomeScreen() {
             { label: 'Batal', onPress: () => close(false), testID: 'logout-cancel' },
             {
               label: 'Ya',
-              onPress: () => void logout(held, constants, () => close()),
+              onPress: () => void logout(record, constants, () => close()),
               testID: 'logout-yes',
             },
           ]}

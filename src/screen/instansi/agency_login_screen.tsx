@@ -11,13 +11,13 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import type { AgencyLoginContractView } from '../../contract/agency_login_contract';
+import type { AgencyLoginModel } from '../../model/agency_login_model';
 import { push, useRouteHandle } from '../../platform/navigation';
 import { getPreferences } from '../../platform/preferences';
 import { AgencyLoginPresenter } from '../../presenter/agency_login_presenter';
 import { Constants } from '../../utils/constants';
 import { printError } from '../../utils/print_error';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered } from '../../utils/sender';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
 import { LabelledTextField } from '../../widget/labelled_text_field';
@@ -96,38 +96,27 @@ export function AgencyLoginScreen() {
   });
 
   // The form comes back while the detail slides in over it: it must not sign in again.
-  const [latch] = useState(() => new SendLatch());
-
-  const [presenter] = useState(() => {
-    const view: AgencyLoginContractView = {
-      async setOnSuccessAgencyLoginData(model) {
-        if (model.status === '0') {
-          // A sign-in left (or logged out of) while it was under way stores nothing.
-          const store = await storeWhileShown(isMounted);
-          if (store === null) return;
-          // Not awaited: the store serves the token to the next read at once.
-          void store
-            .setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token)
-            .catch(printError);
-          setLoading(false);
-          latch.releaseWhenGone(openDetail(), isMounted);
-          return;
-        }
-        latch.release();
-        if (!isMounted()) return;
+  const sender = useSender();
+  const answered: Answered<AgencyLoginModel> = {
+    async answer(model) {
+      if (model.status === '0') {
+        // A sign-in left (or logged out of) while it was under way stores nothing.
+        const store = await storeWhileShown(isMounted);
+        if (store === null) return;
+        // Not awaited: the store serves the token to the next read at once.
+        void store.setString(Constants.TOKEN_LOGIN_INSTANSI, model.success.token).catch(printError);
         setLoading(false);
-        void constants.errorAlert('Gagal Login', 'Sesuatu terjadi');
-      },
-      setOnErrorAgencyLoginData(error) {
-        latch.release();
-        printError(error);
-        if (!isMounted()) return;
-        setLoading(false);
-        void constants.errorAlert('Gagal Login', 'Instansi tidak ditemukan');
-      },
-    };
-    return new AgencyLoginPresenter(view);
-  });
+        return { opened: openDetail() };
+      }
+      setLoading(false);
+      void constants.errorAlert('Gagal Login', 'Sesuatu terjadi');
+    },
+    failed(error) {
+      printError(error);
+      setLoading(false);
+      void constants.errorAlert('Gagal Login', 'Instansi tidak ditemukan');
+    },
+  };
 
   useEffect(() => {
     const checkToken = async () => {
@@ -144,9 +133,15 @@ export function AgencyLoginScreen() {
 
   const submit = () => {
     if (kodeMessage !== null || passwordMessage !== null) return;
-    if (!latch.take()) return;
-    setLoading(true);
-    presenter.loadAgencyLoginData(kode.trim(), password.trim());
+    const sent = sender.send<AgencyLoginModel>(
+      (reply) =>
+        new AgencyLoginPresenter({
+          setOnSuccessAgencyLoginData: reply.answer,
+          setOnErrorAgencyLoginData: reply.failed,
+        }).loadAgencyLoginData(kode.trim(), password.trim()),
+      answered,
+    );
+    if (sent) setLoading(true);
   };
 
   return (

@@ -10,15 +10,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import type { CancelActivityContractView } from '../../contract/cancel_activity_contract';
 import type { StatusQuestionnaireContractView } from '../../contract/status_questionnaire_contract';
+import type { CancelActivityModel } from '../../model/cancel_activity_model';
 import { showDialog } from '../../platform/dialogs';
 import { push, useRouteHandle, type RouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { CancelActivityPresenter } from '../../presenter/cancel_activity_presenter';
 import { StatusQuestionnairePresenter } from '../../presenter/status_questionnaire_presenter';
 import { Constants } from '../../utils/constants';
-import { OpeningLatches, type SendLatch } from '../../utils/send_latch';
+import { useSender, WithSender, type Opening } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
 import { useStillShown } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -104,18 +104,9 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
   const [, setMode] = useState<CancelMode | null>(null);
   const isShown = useStillShown();
   const { width } = useWindowDimensions();
-  const [constants] = useState(() => new Constants());
-
-  // Each confirmation dialog its own latch: a second "Ya" before the progress
-  // dialog covers the first, or as the new home takes the dialog's place,
-  // sends nothing.
-  const [latches] = useState(() => new OpeningLatches());
 
   const [presenters] = useState(() => {
-    // Read by the answer callbacks.
-    let mode: CancelMode | null = null;
-    let dialog: RouteHandle | null = null;
-    const view: StatusQuestionnaireContractView & CancelActivityContractView = {
+    const view: StatusQuestionnaireContractView = {
       setOnSuccessStatusQuestionnaireData(model) {
         if (model.status !== '0') return;
         if (model.success === null) throw new Error('The status answer has no success record');
@@ -123,79 +114,80 @@ export function MyActivityScreen({ place, date, serviceName, id, code }: MyActiv
         setFinished(model.success.isFinished === true);
         setLoading(false);
       },
-      async setOnErrorStatusQuestionnaireData(error) {
+      setOnErrorStatusQuestionnaireData(error) {
         console.log(textForm(error));
-        if (!isShown()) return;
-        await constants.progressDialog().hide();
-        toast('kegiatan  ' + serviceName + ' gagal di batalkan');
-      },
-      async setOnSuccessCancelActivityData(model) {
-        if (model.status !== '0') latches.release();
-        else latches.held();
-        if (!isShown()) return;
-        if (model.status !== '0') {
-          // The confirmation dialog, still open, lets the donor try again.
-          await constants.progressDialog().hide();
-          return;
-        }
-        if (serviceName === 'Donor Darah') Constants.STATUS_DONOR_DARAH = 1;
-        await constants.progressDialog().hide();
-        toast('kegiatan  ' + serviceName + ' berhasil di batalkan');
-        if (!isShown()) return;
-        // The new home takes the confirmation dialog's place, this screen
-        // staying beneath; should the dialog be gone, it is pushed instead.
-        const home = () => <HomeScreen />;
-        if (!dialog?.replace(home, { name: '/home' })) void push(home, { name: '/home' });
-        if (mode === 'batal dan lanjut') {
-          void push(() =>
-            serviceName === 'Pemeriksaan Golongan Darah' ? (
-              <BloodGroupCheckScreen />
-            ) : (
-              <CreateDonorScheduleScreen />
-            ),
-          );
-        }
-      },
-      async setOnErrorCancelActivityData(error) {
-        latches.release();
-        if (!isShown()) return;
-        await constants.progressDialog().hide();
-        toast(textForm(error));
+        // No progress dialog of this load to hide: one that shows is another request's.
+        if (isShown()) toast('kegiatan  ' + serviceName + ' gagal di batalkan');
       },
     };
-    const cancel = new CancelActivityPresenter(view);
-    return {
-      status: new StatusQuestionnairePresenter(view),
-      /** "Ya": the progress dialog, the mode recorded, then the request. */
-      async cancel(
-        reservationId: string,
-        chosen: CancelMode,
-        confirmation: RouteHandle,
-        latch: SendLatch,
-      ) {
-        if (!latches.take(latch)) return;
-        await constants.progressDialog().show();
-        dialog = confirmation;
-        mode = chosen;
-        setMode(chosen);
-        cancel.loadCancelActivityData(reservationId);
-      },
-    };
+    return { status: new StatusQuestionnairePresenter(view) };
   });
+
+  /**
+   * "Ya": the progress dialog, the mode recorded, then the request. Each
+   * confirmation dialog its own opening: a second "Ya" before the progress
+   * dialog covers the first, or as the new home takes the dialog's place,
+   * sends nothing.
+   */
+  const sender = useSender();
+  const cancel = (
+    reservationId: string,
+    chosen: CancelMode,
+    dialog: RouteHandle,
+    opening: Opening,
+  ) =>
+    opening.send<CancelActivityModel>(
+      (reply) => {
+        setMode(chosen);
+        new CancelActivityPresenter({
+          setOnSuccessCancelActivityData: reply.answer,
+          setOnErrorCancelActivityData: reply.failed,
+        }).loadCancelActivityData(reservationId);
+      },
+      {
+        answer(model) {
+          // A refusal: the confirmation dialog, still open, lets the donor try again.
+          if (model.status !== '0') return;
+          if (serviceName === 'Donor Darah') Constants.STATUS_DONOR_DARAH = 1;
+          toast('kegiatan  ' + serviceName + ' berhasil di batalkan');
+          // The new home takes the confirmation dialog's place, this screen
+          // staying beneath; should the dialog be gone, it is pushed instead.
+          const home = () => <HomeScreen />;
+          if (!dialog.replace(home, { name: '/home' })) void push(home, { name: '/home' });
+          if (chosen === 'batal dan lanjut') {
+            void push(() =>
+              serviceName === 'Pemeriksaan Golongan Darah' ? (
+                <BloodGroupCheckScreen />
+              ) : (
+                <CreateDonorScheduleScreen />
+              ),
+            );
+          }
+        },
+        failed(error) {
+          toast(textForm(error));
+        },
+      },
+      // The answer reaches the screen even once the confirmation has gone.
+      { cover: true, answersTo: 'screen' },
+    );
 
   useEffect(() => {
     presenters.status.loadStatusQuestionnaireData(id);
   }, [presenters, id]);
 
   const showDialogCancel = (reservationId: string, dateText: string, chosen: CancelMode) => {
-    const latch = latches.open();
     void showDialog<boolean>(
       (close) => (
-        <CancelConfirmation
-          date={dateText}
-          onYes={(dialog) => void presenters.cancel(reservationId, chosen, dialog, latch)}
-          close={(value) => close(value)}
-        />
+        <WithSender screen={sender}>
+          {(opening) => (
+            <CancelConfirmation
+              date={dateText}
+              onYes={(dialog) => cancel(reservationId, chosen, dialog, opening)}
+              close={(value) => close(value)}
+            />
+          )}
+        </WithSender>
       ),
       { testID: 'cancel-dialog-frame' },
     );

@@ -1,15 +1,14 @@
 import { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { SubmitAphresisContractView } from '../../contract/submit_aphresis_contract';
 import { SheetScrollView } from '../../platform/dialogs';
 import { push, useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
 import { SubmitAphresisPresenter } from '../../presenter/submit_aphresis_presenter';
-import { Constants } from '../../utils/constants';
+import type { SubmitAphresisModel } from '../../model/submit_aphresis_model';
 import { AnswerFault } from '../../utils/failure_reason';
 import { alertFailedSend, NO_CODE_REASON } from '../../utils/reservation_answer';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered } from '../../utils/sender';
 import { useMounted } from '../../utils/use_mounted';
 import {
   PressableFieldRow,
@@ -72,59 +71,52 @@ export function DetailInboxModalBottomSheet({
     shift,
   }));
 
-  const [presenter] = useState(() => {
-    const constants = new Constants();
-    const hide = () => constants.progressDialog().hide();
-    // A second "Daftar" before the progress dialog covers the sheet books nothing,
-    // nor does one while the next screen comes in over the booked sheet.
-    const latch = new SendLatch();
-    // Back from the next screen shows the sheet again, to be sent again.
-    const openOver = (next: () => ReactNode) => {
-      if (isMounted()) latch.releaseWhenGone(push(next), isMounted);
-    };
-    const view: SubmitAphresisContractView = {
-      async setOnSuccessSubmitAphresisData(model) {
-        const code = model.success?.kode;
-        // The consent screen needs the code: an answer without one is a failure.
-        if (model.status !== '1' && (code === null || code === undefined)) {
-          throw new AnswerFault('The reservation answer has no reservation code', NO_CODE_REASON);
-        }
-        toast('Sukses Mengirim Form');
-        if (model.status === '1') {
-          await hide();
-          toast(
-            'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.',
-          );
-          openOver(() => <CounsellingLetterScreen />);
-          return;
-        }
-        await hide();
-        openOver(() => <DonorProcedureScreen code={code!} />);
-      },
-      setOnErrorSubmitAphresisData(error) {
-        latch.release();
-        return alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isMounted);
-      },
-    };
-    return { submit: new SubmitAphresisPresenter(view), constants, latch };
-  });
+  // A second "Daftar" before the progress dialog covers the sheet books nothing,
+  // nor does one while the next screen comes in over the booked sheet.
+  const sender = useSender();
+  // Back from the next screen shows the sheet again, to be sent again.
+  const openOver = (next: () => ReactNode) => ({ opened: push(next) });
+  const answered: Answered<SubmitAphresisModel> = {
+    answer(model) {
+      const code = model.success?.kode;
+      // The consent screen needs the code: an answer without one is a failure.
+      if (model.status !== '1' && (code === null || code === undefined)) {
+        throw new AnswerFault('The reservation answer has no reservation code', NO_CODE_REASON);
+      }
+      toast('Sukses Mengirim Form');
+      if (model.status === '1') {
+        toast(
+          'Anda sedang dalam status Cekal Donor. Silahkan hubungi LDV Wirapura untuk info lebih lanjut.',
+        );
+        return openOver(() => <CounsellingLetterScreen />);
+      }
+      return openOver(() => <DonorProcedureScreen code={code!} />);
+    },
+    failed: (error) => alertFailedSend(error, 'Gagal Mengirim.\nSesuatu Terjadi\n ', isMounted),
+  };
 
   const selectItem = (_text: string) => {
     route.close();
     rebuild();
   };
 
-  const send = async () => {
-    if (!presenter.latch.take()) return;
-    await presenter.constants.progressDialog().show();
-    presenter.submit.loadSubmitAphresisData(
-      fields.place.trim(),
-      fields.date.trim(),
-      fields.shift.trim(),
-      ...willingnessIds(),
-      id,
+  const send = () =>
+    sender.send<SubmitAphresisModel>(
+      (reply) =>
+        new SubmitAphresisPresenter({
+          setOnSuccessSubmitAphresisData: reply.answer,
+          setOnErrorSubmitAphresisData: reply.failed,
+        }).loadSubmitAphresisData(
+          fields.place.trim(),
+          fields.date.trim(),
+          fields.shift.trim(),
+          ...willingnessIds(),
+          id,
+        ),
+      answered,
+      // Either answer opens the next screen; only a failure leaves the sheet to be sent again.
+      { cover: true, succeeded: () => true },
     );
-  };
 
   return (
     <SheetScrollView contentContainerStyle={styles.body} testID="invitation-form">

@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput as PaperInput } from 'react-native-paper';
 
-import type { ForgotPasswordContractView } from '../../contract/forgot_password_contract';
-import type { LoginContractView } from '../../contract/login_contract';
+import type { ForgotPasswordModel } from '../../model/forgot_password_model';
+import type { LoginModel } from '../../model/login_model';
 import { showDialog } from '../../platform/dialogs';
 import { RoundCloseButton } from '../../platform/dialogs/round_close_button';
 import { push } from '../../platform/navigation';
@@ -12,7 +12,7 @@ import { showToast } from '../../platform/toast';
 import { ForgotPasswordPresenter } from '../../presenter/forgot_password_presenter';
 import { LoginPresenter } from '../../presenter/login_presenter';
 import { Constants } from '../../utils/constants';
-import { SendLatch } from '../../utils/send_latch';
+import { useSender, type Answered, type Opening } from '../../utils/sender';
 import { TrackSpinner } from '../../utils/shared_views';
 import { textForm } from '../../utils/text_form';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
@@ -44,12 +44,12 @@ function ResetDialog({
   initialEmail: string;
   onEmailChanged: (email: string) => void;
   constants: Constants;
-  onSend: (email: string) => void;
+  onSend: (email: string, opening: Opening) => boolean;
   close: () => void;
 }) {
   const [text, setText] = useState(initialEmail);
   // One request per dialog: it is closing after the first.
-  const [latch] = useState(() => new SendLatch());
+  const opening = useSender();
   const message = emailMessage(text);
   const change = (t: string) => {
     onEmailChanged(t);
@@ -60,9 +60,7 @@ function ResetDialog({
       void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
       return;
     }
-    if (!latch.take()) return;
-    onSend(text.trim());
-    close();
+    if (onSend(text.trim(), opening)) close();
   };
   return (
     <View style={styles.dialogColumn}>
@@ -115,64 +113,55 @@ export function LoginScreen() {
   const isMounted = useMounted();
   const [constants] = useState(() => new Constants());
 
-  const [presenters] = useState(() => {
-    // The form comes back while home slides in over it: it must not sign in again.
-    const latch = new SendLatch();
-    const loginView: LoginContractView = {
-      async setOnSuccessLoginData(model) {
-        if (model.status === '0') {
-          // A carried-out sign-in without its record is a failure.
-          if (model.success === null) throw new Error('The sign-in answer has no success record');
-          const token = model.success.token;
-          if (token === null || token === '') {
-            latch.release();
-            if (isMounted()) setLoading(false);
-            return;
-          }
-          // A sign-in left (or logged out of) while it was under way stores nothing.
-          const prefs = await storeWhileShown(isMounted);
-          if (prefs === null) return;
-          // Not awaited: the store serves the new token to the next read at once.
-          void prefs.setString('TOKEN', token);
+  // The form comes back while home slides in over it: it must not sign in again.
+  const sender = useSender();
+  const signIn: Answered<LoginModel> = {
+    async answer(model) {
+      if (model.status === '0') {
+        // A carried-out sign-in without its record is a failure.
+        if (model.success === null) throw new Error('The sign-in answer has no success record');
+        const token = model.success.token;
+        if (token === null || token === '') {
           setLoading(false);
-          const home = push(() => <HomeScreen />, {
-            name: '/home',
-            transition: 'bottomToTop',
-            duration: 1000,
-          });
-          latch.releaseWhenGone(home, isMounted);
           return;
         }
-        latch.release();
-        if (!isMounted()) return;
+        // A sign-in left (or logged out of) while it was under way stores nothing.
+        const prefs = await storeWhileShown(isMounted);
+        if (prefs === null) return;
+        // Not awaited: the store serves the new token to the next read at once.
+        void prefs.setString('TOKEN', token);
         setLoading(false);
-        void constants.errorAlert('Gagal Login', 'Periksa Email dan Password anda');
-      },
-      setOnErrorLoginData(error) {
-        latch.release();
-        console.log(textForm(error));
-        if (!isMounted()) return;
-        setLoading(false);
-        void constants.errorAlert('Gagal Login', 'Silahkan periksa koneksi internet anda');
-      },
-    };
-    // The reset answer comes after its dialog has closed: its toast shows over any screen.
-    const forgotView: ForgotPasswordContractView = {
-      setOnSuccessForgotPasswordData(model) {
-        if (model.status === '0') toast(textForm(model.success.message));
-        else toast('Belum berhasil, silahkan coba lagi');
-      },
-      setOnErrorForgotPasswordData(error) {
-        console.log(textForm(error));
-        toast('Sedang Terjadi Gangguan');
-      },
-    };
-    return {
-      login: new LoginPresenter(loginView),
-      forgot: new ForgotPasswordPresenter(forgotView),
-      latch,
-    };
-  });
+        const home = push(() => <HomeScreen />, {
+          name: '/home',
+          transition: 'bottomToTop',
+          duration: 1000,
+        });
+        return { opened: home };
+      }
+      setLoading(false);
+      void constants.errorAlert('Gagal Login', 'Periksa Email dan Password anda');
+    },
+    failed(error) {
+      console.log(textForm(error));
+      setLoading(false);
+      void constants.errorAlert('Gagal Login', 'Silahkan periksa koneksi internet anda');
+    },
+  };
+  // A sign-in without its token is sent again.
+  const signedIn = (model: LoginModel) =>
+    model.status === '0' && model.success !== null && (model.success.token ?? '') !== '';
+  // The reset answer comes after its dialog has closed: its toast shows over any screen,
+  // but not to the user of a later session.
+  const reset: Answered<ForgotPasswordModel> = {
+    answer(model) {
+      if (model.status === '0') toast(textForm(model.success.message));
+      else toast('Belum berhasil, silahkan coba lagi');
+    },
+    failed(error) {
+      console.log(textForm(error));
+      toast('Sedang Terjadi Gangguan');
+    },
+  };
 
   const emailError = emailMessage(email);
   const passwordError = passwordMessage(password);
@@ -182,9 +171,16 @@ export function LoginScreen() {
       void constants.errorAlert('Gagal Login', 'Silahkan isi semua field yang ada');
       return;
     }
-    if (!presenters.latch.take()) return;
-    setLoading(true);
-    presenters.login.loadLoginData(email.trim(), password.trim());
+    const sent = sender.send<LoginModel>(
+      (reply) =>
+        new LoginPresenter({
+          setOnSuccessLoginData: reply.answer,
+          setOnErrorLoginData: reply.failed,
+        }).loadLoginData(email.trim(), password.trim()),
+      signIn,
+      { succeeded: signedIn },
+    );
+    if (sent) setLoading(true);
   };
 
   const openReset = () => {
@@ -197,7 +193,18 @@ export function LoginScreen() {
             resetEmail.current = e;
           }}
           constants={constants}
-          onSend={(e) => presenters.forgot.loadForgotPasswordData(e)}
+          onSend={(e, opening) =>
+            opening.send<ForgotPasswordModel>(
+              (reply) =>
+                new ForgotPasswordPresenter({
+                  setOnSuccessForgotPasswordData: reply.answer,
+                  setOnErrorForgotPasswordData: reply.failed,
+                }).loadForgotPasswordData(e),
+              reset,
+              // The toast shows even once its dialog has closed, but not after a logout.
+              { answersTo: 'session' },
+            )
+          }
           close={() => close()}
         />
       ),

@@ -11,7 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import type { RegisterContractView } from '../../contract/register_contract';
+import type { RegisterModel } from '../../model/register_model';
 import { devLog } from '../../platform/dev_log';
 import { pickDate } from '../../platform/date_picker';
 import { showDialog } from '../../platform/dialogs';
@@ -20,6 +20,7 @@ import { RegisterPresenter } from '../../presenter/register_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
 import { AnswerFault, shownReason } from '../../utils/failure_reason';
+import { useSender, type Answered } from '../../utils/sender';
 import { realText, textForm } from '../../utils/text_form';
 import { UpperCaseTextFormatter } from '../../utils/upper_case_text_formatter';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
@@ -204,70 +205,43 @@ export function RegisterScreen() {
       ).text,
     }));
 
-  const [presenter] = useState(() => {
-    const progress = constants.progressDialog();
-    // The date text of the submission in flight, stored on success.
-    let sentDate = NO_DATE_TEXT;
-    // One registration at a time: a second press must not file a second account.
-    let inFlight = false;
-    const view: RegisterContractView = {
-      async setOnSuccessRegisterData(model) {
-        inFlight = false;
-        if (model.status === '1') {
-          await progress.hide();
-          if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + textForm(model.error));
-          return;
-        }
-        if (model.status !== '0') {
-          await progress.hide();
-          return;
-        }
-        // A carried-out registration without its record is a failure.
-        if (model.success === null)
-          throw new AnswerFault(
-            'The registration answer has no success record',
-            'Data pendaftaran tidak diterima',
-          );
-        const success = model.success;
-        // A registration whose screen has gone stores nothing and opens nothing.
-        const prefs = await storeWhileShown(isMounted);
-        if (prefs === null) {
-          await progress.hide();
-          return;
-        }
-        await prefs.setString('TOKEN', success.token);
-        void prefs.setString(
-          Constants.BERAT_BADAN,
-          success.weight === null ? 'null' : realText(success.weight),
+  // One registration at a time: a second press must not file a second account.
+  const sender = useSender();
+  const registered = (sentDate: string): Answered<RegisterModel> => ({
+    async answer(model) {
+      if (model.status === '1') {
+        void constants.errorAlert('Error', FAILURE_TEXT + textForm(model.error));
+        return;
+      }
+      if (model.status !== '0') return;
+      // A carried-out registration without its record is a failure.
+      if (model.success === null)
+        throw new AnswerFault(
+          'The registration answer has no success record',
+          'Data pendaftaran tidak diterima',
         );
-        void prefs.setString(Constants.NAME, success.name);
-        void prefs.setString(Constants.NO_TELP, success.mobilephone);
-        void prefs.setString(Constants.NO_TELP2, success.mobilephone2);
-        void prefs.setString(Constants.ID_NO, success.idNo);
-        void prefs.setString(Constants.BIRTH_DATE, sentDate);
-        await progress.hide();
-        if (!isMounted()) return;
-        void prefs.setBool(Constants.key_has_update_profile, false);
-        void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
-      },
-      async setOnErrorRegisterData(error) {
-        inFlight = false;
-        console.log(textForm(error));
-        await progress.hide();
-        if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + shownReason(error));
-      },
-    };
-    return {
-      presenter: new RegisterPresenter(view),
-      progress,
-      /** Claims the one submission slot; false while a registration is under way. */
-      begin: (text: string) => {
-        if (inFlight) return false;
-        inFlight = true;
-        sentDate = text;
-        return true;
-      },
-    };
+      const success = model.success;
+      // A registration whose screen has gone stores nothing and opens nothing.
+      const prefs = await storeWhileShown(isMounted);
+      if (prefs === null) return;
+      await prefs.setString('TOKEN', success.token);
+      void prefs.setString(
+        Constants.BERAT_BADAN,
+        success.weight === null ? 'null' : realText(success.weight),
+      );
+      void prefs.setString(Constants.NAME, success.name);
+      void prefs.setString(Constants.NO_TELP, success.mobilephone);
+      void prefs.setString(Constants.NO_TELP2, success.mobilephone2);
+      void prefs.setString(Constants.ID_NO, success.idNo);
+      void prefs.setString(Constants.BIRTH_DATE, sentDate);
+      if (!isMounted()) return;
+      void prefs.setBool(Constants.key_has_update_profile, false);
+      void pushAndRemoveAll(() => <ChangeProfileScreen mustComplete />);
+    },
+    failed(error) {
+      console.log(textForm(error));
+      void constants.errorAlert('Error', FAILURE_TEXT + shownReason(error));
+    },
   });
 
   useEffect(() => {
@@ -323,21 +297,27 @@ export function RegisterScreen() {
       void constants.errorAlert('Gagal Mendaftarkan Akun', 'Berat badan lebih dari 245 KG');
       return;
     }
-    if (!presenter.begin(dateText)) return;
-    await presenter.progress.show();
-    // Passwords go trimmed, as the login sends them, or a blank at either end
-    // would make an account that can never sign in.
-    presenter.presenter.loadRegisterData(
-      fields.name,
-      fields.email,
-      fields.telepon,
-      fields.nomorHp,
-      fields.password.trim(),
-      fields.cPassword.trim(),
-      '',
-      dateText,
-      realText(weight),
-      fields.kodePendonor,
+    sender.send<RegisterModel>(
+      (reply) =>
+        // Passwords go trimmed, as the login sends them, or a blank at either end
+        // would make an account that can never sign in.
+        new RegisterPresenter({
+          setOnSuccessRegisterData: reply.answer,
+          setOnErrorRegisterData: reply.failed,
+        }).loadRegisterData(
+          fields.name,
+          fields.email,
+          fields.telepon,
+          fields.nomorHp,
+          fields.password.trim(),
+          fields.cPassword.trim(),
+          '',
+          dateText,
+          realText(weight),
+          fields.kodePendonor,
+        ),
+      registered(dateText),
+      { cover: true },
     );
   };
 

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import type { SubmitPgdContractView } from '../../contract/submit_pgd_contract';
 import { pop, useRouteHandle } from '../../platform/navigation';
 import { SubmitPgdPresenter } from '../../presenter/submit_pgd_presenter';
 import { registerIcons } from '../../utils/asset_pictures';
@@ -12,7 +11,7 @@ import {
   inputType,
   type FieldDescriptor,
 } from '../../widget/input_custom';
-import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
+import { fieldText, UnitRequestForm, useUnitRequestSender } from '../unit_request_form';
 
 registerIcons({
   'i_pemeriksaan_goldar.png': require('../../../assets/icons/i_pemeriksaan_goldar.png'),
@@ -101,7 +100,7 @@ export function BloodGroupCheckScreen() {
   });
 
   // Back closes only the alert: the form stays, to be sent again.
-  const { begin, answered, failed } = useRequestSending(constants, () =>
+  const sendRequest = useUnitRequestSender(constants, () =>
     constants.successAlert('Berhasil', SUCCESS_TEXT, {
       onClosePressed: () => {
         pop();
@@ -109,15 +108,7 @@ export function BloodGroupCheckScreen() {
       },
     }),
   );
-  const [presenter] = useState(() => {
-    const view: SubmitPgdContractView = {
-      setOnSuccessSubmitPgdData: answered,
-      setOnErrorSubmitPgdData: failed,
-    };
-    return new SubmitPgdPresenter(view);
-  });
-
-  const send = async () => {
+  const send = () => {
     const gap =
       name === '' ||
       address === '' ||
@@ -130,22 +121,25 @@ export function BloodGroupCheckScreen() {
       void constants.errorAlert('Gagal Mengirim', 'Silahkan isi semua kolom isian');
       return;
     }
-    if (!begin()) return;
-    await constants.progressDialog().show();
-    const check = serviceDate(checkDate);
-    const birth = serviceDate(birthDate);
-    console.log(check);
-    console.log(birth);
-    presenter.loadSubmitPgdData(
-      place,
-      check,
-      slot,
-      name.trim(),
-      address.trim(),
-      sex,
-      birth,
-      birthPlace.trim(),
-    );
+    sendRequest((reply) => {
+      const check = serviceDate(checkDate);
+      const birth = serviceDate(birthDate);
+      console.log(check);
+      console.log(birth);
+      new SubmitPgdPresenter({
+        setOnSuccessSubmitPgdData: reply.answer,
+        setOnErrorSubmitPgdData: reply.failed,
+      }).loadSubmitPgdData(
+        place,
+        check,
+        slot,
+        name.trim(),
+        address.trim(),
+        sex,
+        birth,
+        birthPlace.trim(),
+      );
+    });
   };
 
   return (

@@ -11,7 +11,6 @@ import {
 } from 'react-native';
 import isEmail from 'validator/lib/isEmail';
 
-import type { SubmitActivityDonorContractView } from '../../contract/submit_activity_donor_contract';
 import { pickDate } from '../../platform/date_picker';
 import { useRouteHandle } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -21,6 +20,7 @@ import {
 } from '../../presenter/submit_activity_donor_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
+import { useSender, type Answered } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
 import { useMounted } from '../../utils/use_mounted';
 import { APP_RED, AppBar } from '../../widget/app_bar';
@@ -156,47 +156,29 @@ export function SubmitActivityScreen() {
   const route = useRouteHandle();
   const isMounted = useMounted();
 
-  const [state] = useState(() => {
-    const progress = constants.progressDialog();
-    // One request at a time: a second press must not file the request twice.
-    let busy = false;
-    const view: SubmitActivityDonorContractView = {
-      async setOnSuccessSubmitActivityDonorData(outcome) {
-        busy = false;
-        if (outcome === ACCEPTED) {
-          console.log('success');
-          await progress.hide();
-          showToast({
-            text: 'Berhasil Mengajukan Kegiatan',
-            backgroundColor: TOAST_RED,
-            textColor: '#FFFFFF',
-            fontSize: 16,
-            length: 'short',
-          });
-          if (isMounted()) route.close();
-          return;
-        }
-        await progress.hide();
-        if (isMounted()) void constants.errorAlert('Error', FAILED_TEXT);
-      },
-      async setOnErrorSubmitActivityDonorData(error) {
-        busy = false;
-        console.log(textForm(error));
-        await progress.hide();
-        if (isMounted()) void constants.errorAlert('Error', `${FAILED_TEXT}\n ${textForm(error)}`);
-      },
-    };
-    return {
-      presenter: new SubmitActivityDonorPresenter(view),
-      progress,
-      /** Claims the one request slot; false while a request is under way. */
-      begin: () => {
-        if (busy) return false;
-        busy = true;
-        return true;
-      },
-    };
-  });
+  // One request at a time: a second press must not file the request twice.
+  const sender = useSender();
+  const answered: Answered<number> = {
+    answer(outcome) {
+      if (outcome === ACCEPTED) {
+        console.log('success');
+        showToast({
+          text: 'Berhasil Mengajukan Kegiatan',
+          backgroundColor: TOAST_RED,
+          textColor: '#FFFFFF',
+          fontSize: 16,
+          length: 'short',
+        });
+        if (isMounted()) route.close();
+        return;
+      }
+      if (isMounted()) void constants.errorAlert('Error', FAILED_TEXT);
+    },
+    failed(error) {
+      console.log(textForm(error));
+      if (isMounted()) void constants.errorAlert('Error', `${FAILED_TEXT}\n ${textForm(error)}`);
+    },
+  };
 
   const messages = Object.fromEntries(FIELDS.map((f) => [f.key, f.check(fields[f.key])])) as Record<
     FieldKey,
@@ -214,7 +196,7 @@ export function SubmitActivityScreen() {
     setDateText(`${day.year}-${day.month}-${day.day}`);
   };
 
-  const submit = async () => {
+  const submit = () => {
     if (count === COUNT_PLACEHOLDER || dateText === DATE_PLACEHOLDER) {
       showToast({
         text: 'Data Tidak Boleh Kosong',
@@ -229,24 +211,36 @@ export function SubmitActivityScreen() {
       void constants.errorAlert('Gagal Mengajukan Kegiatan', 'Silahkan isi semua kolom isian');
       return;
     }
-    if (!state.begin()) return;
-    await state.progress.show();
     const f = fields;
-    state.presenter.loadSubmitActivityDonorData(
-      count,
-      f.tempatKegiatan.trim(),
-      f.alamat.trim(),
-      f.penanggungjawab.trim(),
-      f.email.trim(),
-      f.hp.trim(),
-      f.hp2.trim(),
-      f.telpKantor.trim(),
-      String(repeat.number),
-      String(access.number),
-      dateText,
-      f.namaInstansi.trim(),
-      f.alamatInstansi.trim(),
-      f.telpInstansi.trim(),
+    sender.send<number>(
+      (reply) =>
+        new SubmitActivityDonorPresenter({
+          setOnSuccessSubmitActivityDonorData: reply.answer,
+          setOnErrorSubmitActivityDonorData: reply.failed,
+        }).loadSubmitActivityDonorData(
+          count,
+          f.tempatKegiatan.trim(),
+          f.alamat.trim(),
+          f.penanggungjawab.trim(),
+          f.email.trim(),
+          f.hp.trim(),
+          f.hp2.trim(),
+          f.telpKantor.trim(),
+          String(repeat.number),
+          String(access.number),
+          dateText,
+          f.namaInstansi.trim(),
+          f.alamatInstansi.trim(),
+          f.telpInstansi.trim(),
+        ),
+      answered,
+      {
+        cover: true,
+        // A refused request leaves the form, to be sent again.
+        succeeded: (outcome) => outcome === ACCEPTED,
+        // The success toast shows even once the form has gone, but not after a logout.
+        answersTo: 'session',
+      },
     );
   };
 

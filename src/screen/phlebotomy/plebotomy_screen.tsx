@@ -1,6 +1,5 @@
 import { useState } from 'react';
 
-import type { TappingContractView } from '../../contract/tapping_contract';
 import { useRouteHandle } from '../../platform/navigation';
 import { TappingPresenter } from '../../presenter/tapping_presenter';
 import { registerIcons } from '../../utils/asset_pictures';
@@ -13,7 +12,7 @@ import {
   TextFieldCustom,
   type FieldDescriptor,
 } from '../../widget/input_custom';
-import { fieldText, UnitRequestForm, useRequestSending } from '../unit_request_form';
+import { fieldText, UnitRequestForm, useUnitRequestSender } from '../unit_request_form';
 
 registerIcons({
   'i_janji_donor.png': require('../../../assets/icons/i_janji_donor.png'),
@@ -82,19 +81,12 @@ export function PlebotomyScreen() {
   const [diastolic, setDiastolic] = useState('');
   const [hb, setHb] = useState('');
 
-  const { begin, answered, failed } = useRequestSending(constants, () => {
+  const sendRequest = useUnitRequestSender(constants, () => {
     showRedToast('Sukses Mengirim Form');
     route.close();
   });
-  const [presenter] = useState(() => {
-    const view: TappingContractView = {
-      setOnSuccessTappingData: answered,
-      setOnErrorTappingData: failed,
-    };
-    return new TappingPresenter(view);
-  });
 
-  const send = async () => {
+  const send = () => {
     const texts = [hospital, doctor, department, systolic, diastolic, hb];
     // Any one choice left at its placeholder blocks: it would be sent as data.
     const gap =
@@ -109,23 +101,26 @@ export function PlebotomyScreen() {
       void constants.errorAlert('Gagal Mengirim', 'Silahkan isi semua kolom isian');
       return;
     }
-    if (!begin()) return;
-    console.log(hospital);
-    console.log(doctor);
-    await constants.progressDialog().show();
-    presenter.loadTappingData(
-      place,
-      date,
-      slot,
-      hospital.trim(),
-      doctor.trim(),
-      department.trim(),
-      bloodGroup,
-      rhesus,
-      systolic.trim(),
-      diastolic.trim(),
-      hb.trim(),
-    );
+    sendRequest((reply) => {
+      console.log(hospital);
+      console.log(doctor);
+      new TappingPresenter({
+        setOnSuccessTappingData: reply.answer,
+        setOnErrorTappingData: reply.failed,
+      }).loadTappingData(
+        place,
+        date,
+        slot,
+        hospital.trim(),
+        doctor.trim(),
+        department.trim(),
+        bloodGroup,
+        rhesus,
+        systolic.trim(),
+        diastolic.trim(),
+        hb.trim(),
+      );
+    });
   };
 
   const textField = (

@@ -19,8 +19,9 @@ import type {
   ProvinceContractView,
   SubDistrictsContractView,
 } from '../../contract/region_contract';
-import type { SubmitUserContractView } from '../../contract/submit_user_contract';
+import type { SubmitUserArgs } from '../../contract/submit_user_contract';
 import type { Success as UserRecord } from '../../model/data_user_model';
+import type { SubmitUserModel } from '../../model/submit_user_model';
 import { pickDate } from '../../platform/date_picker';
 import { pushAndRemoveAll, useBackInterceptor } from '../../platform/navigation';
 import { showToast } from '../../platform/toast';
@@ -34,6 +35,7 @@ import {
 import { SubmitUserPresenter } from '../../presenter/submit_user_presenter';
 import { Constants } from '../../utils/constants';
 import { DateTime } from '../../utils/date_time';
+import { useSender, type Answered } from '../../utils/sender';
 import { textForm } from '../../utils/text_form';
 import { storeWhileShown, useMounted } from '../../utils/use_mounted';
 import { AppBar, APP_RED } from '../../widget/app_bar';
@@ -293,9 +295,6 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
 
   const [state] = useState(() => {
     const constants = new Constants();
-    const progress = constants.progressDialog();
-    // One update at a time: a second press must not restart the app twice.
-    let inFlight = false;
     // Read and written by answers that arrive between renders.
     let regions = newRegionCascade();
     // Null until the user record has loaded.
@@ -359,7 +358,6 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     };
 
     const view: DataUserContractView &
-      SubmitUserContractView &
       ProvinceContractView &
       CityContractView &
       DistrictsContractView &
@@ -406,36 +404,6 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
         receive('subDistrict', kecamatanId, model);
       },
       setOnErrorSubDistrictsData: (error) => console.log(textForm(error)),
-
-      async setOnSuccessSubmitUserData(model) {
-        if (model.status === '0') {
-          console.log(textForm(model.success));
-          await progress.hide();
-          if (!isMounted()) return;
-          showToast({
-            text: 'Berhasil mengubah profil',
-            backgroundColor: SUCCESS_GREEN,
-            textColor: '#FFFFFF',
-            length: 'long',
-          });
-          const prefs = await storeWhileShown(isMounted);
-          if (prefs === null) return;
-          void prefs.setBool(Constants.key_has_update_profile, true);
-          void pushAndRemoveAll(() => <SplashScreen />);
-          return;
-        }
-        inFlight = false;
-        await progress.hide();
-        if (model.status === '1' && isMounted()) {
-          void constants.errorAlert('Error', FAILURE_TEXT + 'null');
-        }
-      },
-      async setOnErrorSubmitUserData(error) {
-        inFlight = false;
-        console.log(textForm(error));
-        await progress.hide();
-        if (isMounted()) void constants.errorAlert('Error', FAILURE_TEXT + textForm(error));
-      },
     };
 
     const dataUser = new DataUserPresenter(view);
@@ -446,7 +414,6 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     };
     return {
       constants,
-      progress,
       /** The user picks an entry of a level. */
       choose(level: RegionLevel, index: number) {
         const step = chooseRegion(regions, level, index);
@@ -463,13 +430,6 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       },
       dataUser,
       province: new ProvincePresenter(view),
-      submitUser: new SubmitUserPresenter(view),
-      /** Claims the one update slot; false while an update is under way. */
-      begin: () => {
-        if (inFlight) return false;
-        inFlight = true;
-        return true;
-      },
     };
   });
 
@@ -477,6 +437,42 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     state.dataUser.loadDataUserData();
     state.province.loadProvinceData();
   }, [state]);
+
+  // One update at a time: a second press must not restart the app twice.
+  const sender = useSender();
+  const saved: Answered<SubmitUserModel> = {
+    async answer(model) {
+      if (model.status === '0') {
+        console.log(textForm(model.success));
+        showToast({
+          text: 'Berhasil mengubah profil',
+          backgroundColor: SUCCESS_GREEN,
+          textColor: '#FFFFFF',
+          length: 'long',
+        });
+        const prefs = await storeWhileShown(isMounted);
+        if (prefs === null) return;
+        void prefs.setBool(Constants.key_has_update_profile, true);
+        void pushAndRemoveAll(() => <SplashScreen />);
+        return;
+      }
+      if (model.status === '1') void state.constants.errorAlert('Error', FAILURE_TEXT + 'null');
+    },
+    failed(error) {
+      console.log(textForm(error));
+      void state.constants.errorAlert('Error', FAILURE_TEXT + textForm(error));
+    },
+  };
+  const save = (...args: SubmitUserArgs) =>
+    sender.send<SubmitUserModel>(
+      (reply) =>
+        new SubmitUserPresenter({
+          setOnSuccessSubmitUserData: reply.answer,
+          setOnErrorSubmitUserData: reply.failed,
+        }).loadSubmitUserData(...args),
+      saved,
+      { cover: true },
+    );
 
   const set = (key: keyof Fields) => (text: string) => {
     state.edited.add(key);
@@ -523,9 +519,7 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
     }
     if (job === '') return refuse('Silahkan isi kolom pekerjaan');
     if (gender === '') return refuse('Silahkan isi kolom jenis kelamin');
-    if (!state.begin()) return;
-    await state.progress.show();
-    state.submitUser.loadSubmitUserData(
+    save(
       held.idNo.trim(),
       held.mobilephone.trim(),
       held.mobilephone2.trim(),
