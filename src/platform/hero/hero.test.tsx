@@ -1,11 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { advance } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { push, stackDepth, useRouteHandle } from '../navigation';
-import { FLIGHT_MS, Hero, MEASURE_WAIT_MS, type Box } from './index';
+import { FLIGHT_MS, Hero, MEASURE_WAIT_MS, REST_WAIT_MS, type Box } from './index';
 
 // Where the two heroes stand in the host with their pages at rest.
 const CARD: Box = { x: 300, y: 600, width: 60, height: 60 };
@@ -29,26 +28,34 @@ let answerAtOnce = false;
 const answer = (reply: () => void) => (answerAtOnce ? reply() : setTimeout(reply, 0));
 
 type Props = { testID?: string; style?: unknown };
-type Fiber = { type: unknown; stateNode: { props?: Props } | null; return: Fiber | null };
+type Fiber = { memoizedProps?: Props | null; return: Fiber | null };
+type Live = { __getValue(): number };
 
-/** The props of every drawn element above a mounted view, as last committed. */
+const isLive = (v: unknown): v is Live => typeof (v as Live | undefined)?.__getValue === 'function';
+
+/** The props of every element above a mounted view. */
 function lineage(view: object): Props[] {
   const line: Props[] = [];
-  for (let f = (view as { _reactInternals?: Fiber })._reactInternals ?? null; f; f = f.return) {
-    if (typeof f.type === 'string' && f.stateNode?.props) line.push(f.stateNode.props);
+  const start = (view as { _reactInternals?: Fiber })._reactInternals;
+  for (let f = start?.return ?? null; f; f = f.return) {
+    if (f.memoizedProps) line.push(f.memoizedProps);
   }
   return line;
 }
 
-/** How far the transforms of `line` move what lies inside: the page's slide. */
-function slideOf(line: Props[]): { x: number; y: number } {
+/**
+ * How far the animated transforms above a mounted view move it now: the
+ * page's slide. Read from the animations themselves, which move the native
+ * views without a render.
+ */
+function slideOf(view: object): { x: number; y: number } {
   let x = 0;
   let y = 0;
-  for (const props of line) {
+  for (const props of lineage(view)) {
     const style = StyleSheet.flatten(props.style as ViewStyle) as ViewStyle | undefined;
-    for (const t of (style?.transform ?? []) as { translateX?: number; translateY?: number }[]) {
-      x += t.translateX ?? 0;
-      y += t.translateY ?? 0;
+    for (const t of (style?.transform ?? []) as unknown as Record<string, unknown>[]) {
+      if (isLive(t.translateX)) x += t.translateX.__getValue();
+      if (isLive(t.translateY)) y += t.translateY.__getValue();
     }
   }
   return { x, y };
@@ -56,11 +63,7 @@ function slideOf(line: Props[]): { x: number; y: number } {
 
 /** How far the page of `id` has slid now. */
 function slide(id: string): { x: number; y: number } {
-  const line: Props[] = [];
-  for (let n: ReactTestInstance | null = screen.getByTestId(id, ALL); n; n = n.parent) {
-    if (typeof n.type === 'string') line.push(n.props);
-  }
-  return slideOf(line);
+  return slideOf(screen.getByTestId(id, ALL).parent!.instance as object);
 }
 
 function Card() {
@@ -132,7 +135,7 @@ beforeEach(() => {
       const box = restBoxes[id];
       if (!box) return;
       answer(() => {
-        const by = slideOf(lineage(this));
+        const by = slideOf(this);
         done(HOST.x + box.x + by.x, HOST.y + box.y + by.y, box.width, box.height);
       });
     } as never);
@@ -192,9 +195,15 @@ describe('a hero, with pages sliding as on an iPhone', () => {
       await advance(FLIGHT_MS / 2 - 20);
       // It lands where the full box stands at rest, not where its page is mid-slide.
       expectBox(copyBox(), FULL);
-      await advance(100);
+      await advance(40);
+      // The page slides on after the flight: the copy stands on the box till it is still.
+      expect(slide('full').x).toBeGreaterThan(1);
+      expectBox(copyBox(), FULL);
+      expect(hidden('full')).toBe(true);
+      await advance(REST_WAIT_MS);
       noCopy();
       expect([hidden('card'), hidden('full')]).toEqual([false, false]);
+      expect(slide('full').x).toBe(0);
       await advance(1000);
       expect(slide('card').x).toBeLessThan(-20);
 
@@ -209,8 +218,9 @@ describe('a hero, with pages sliding as on an iPhone', () => {
       expect(slide('card').x).toBeLessThan(-1);
       await advance(FLIGHT_MS / 2 - 20);
       expectBox(copyBox(), CARD);
-      await advance(1000);
+      await advance(REST_WAIT_MS);
       noCopy();
+      expect(slide('card').x).toBe(0);
       expect(stackDepth()).toBe(1);
       expect(hidden('card')).toBe(false);
     },

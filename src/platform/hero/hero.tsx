@@ -36,6 +36,9 @@ export type { Box } from './box';
 export const FLIGHT_MS = 300;
 /** How long a flight waits for its boxes; without them by then there is none. */
 export const MEASURE_WAIT_MS = 250;
+/** How long a landed copy waits for its page to stand still before it hands over all the same. */
+export const REST_WAIT_MS = 500;
+const FRAME_MS = 16;
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
 
 /**
@@ -210,8 +213,48 @@ function stand(tag: string, content: ReactNode, box: Box): Flight {
   return flight;
 }
 
-/** Flies a standing copy from `from` onto `onto`; `landed` runs at the end. */
-function launch(flight: Flight, from: Box, onto: Box, landed: () => void): void {
+/**
+ * Runs `done` once the page of `hero` stands still: the hero is drawn in the
+ * window where its box at rest puts it. A phone's page transition may run on
+ * after the flight (the iPhone's slide settles slowly), and a hand-over before
+ * then would show the code a little off and gliding. Gives up after
+ * REST_WAIT_MS.
+ */
+function whenAtRest(hero: HeroEntry, done: () => void): void {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    done();
+  };
+  const timer = setTimeout(settle, REST_WAIT_MS);
+  const check = () => {
+    const frame = host?.view();
+    const view = hero.view;
+    const rest = hero.box;
+    if (settled) return;
+    if (!frame || !view || !rest) {
+      settle();
+      return;
+    }
+    frame.measureInWindow((fx, fy) =>
+      view.measureInWindow((x, y) => {
+        // A pixel: a browser gives a transformed page's layout in whole pixels.
+        if (Math.abs(x - fx - rest.x) < 1 && Math.abs(y - fy - rest.y) < 1) settle();
+        else setTimeout(check, FRAME_MS);
+      }),
+    );
+  };
+  check();
+}
+
+/**
+ * Flies a standing copy from `from` onto `onto`, the box of `hero`; `landed`
+ * runs once it is there and the hero's page stands still, the copy standing
+ * on the box meanwhile.
+ */
+function launch(flight: Flight, from: Box, onto: Box, hero: HeroEntry, landed: () => void): void {
   const { tag, progress } = flight;
   flight.from = from;
   flight.to = onto;
@@ -225,12 +268,15 @@ function launch(flight: Flight, from: Box, onto: Box, landed: () => void): void 
     flight.at = value;
   });
   draw(flight);
-  flight.animation.start(() => {
-    if (flights.get(tag) !== flight) return;
-    flights.delete(tag);
-    progress.removeAllListeners();
-    clearCopy(tag);
-    landed();
+  flight.animation.start(({ finished }) => {
+    if (!finished || flights.get(tag) !== flight) return;
+    whenAtRest(hero, () => {
+      if (flights.get(tag) !== flight) return;
+      flights.delete(tag);
+      progress.removeAllListeners();
+      clearCopy(tag);
+      landed();
+    });
   });
 }
 
@@ -285,7 +331,7 @@ function arrive(target: HeroEntry): void {
     const takeOff = from ?? flight.from;
     source.box = takeOff;
     target.box = onto;
-    launch(flight, takeOff, onto, showBoth);
+    launch(flight, takeOff, onto, target, showBoth);
   });
 }
 
@@ -314,12 +360,12 @@ function leave(leaving: HeroEntry): void {
   const flight = stand(leaving.tag, home.shuttle, start);
   leaving.hidden.set(true);
   home.hidden.set(true);
-  if (home.box) launch(flight, start, home.box, land);
+  if (home.box) launch(flight, start, home.box, home, land);
   measureAll([home.view], ([onto]) => {
     if (flights.get(leaving.tag) !== flight || run !== generation || home.left) return;
     if (onto) {
       home.box = onto;
-      if (!flight.animation) launch(flight, start, onto, land);
+      if (!flight.animation) launch(flight, start, onto, home, land);
       else if (!sameBox(onto, flight.to)) {
         // The card moved while covered (the window turned, say): land where it is now.
         flight.to = onto;
