@@ -9,38 +9,69 @@ import { closeBrowser, openApp } from './harness';
 after(closeBrowser);
 
 interface Frame {
+  /** The flying copy's box, when it draws its code at a size. */
   copy: Box | null;
   /** Opacity of the hero at each end, as drawn in that frame. */
   card: string | null;
   full: string | null;
+  /** The code at each end, when it shows. */
+  cardCode: Box | null;
+  fullCode: Box | null;
 }
 
 /**
- * Records every frame for `ms`: the flying copy's box and how the two ends are
- * drawn. A script text, as the test runner's compiler would wrap named functions
- * in a helper the page lacks.
+ * Records every animation frame for `ms`: the flying copy's box, how the two
+ * ends are drawn and where a code shows. A script text, as the test runner's
+ * compiler would wrap named functions in a helper the page lacks.
  */
 function recordFrames(page: Page, ms: number): Promise<Frame[]> {
   return page.evaluate(`new Promise((resolve) => {
     const frames = [];
     const end = performance.now() + ${ms};
+    const find = (id) => document.querySelector('[data-testid="' + id + '"]');
     const opacity = (id) => {
-      const el = document.querySelector('[data-testid="' + id + '"]');
+      const el = find(id);
       return el ? getComputedStyle(el).opacity : null;
     };
+    // The box holding the code drawn under id, if the code shows: sized, on
+    // screen, and neither it nor anything around it hidden.
+    const shown = (id) => {
+      const el = find(id);
+      const code = el && el.querySelector('svg');
+      if (!code) return null;
+      const r = code.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) return null;
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= innerWidth || r.top >= innerHeight) return null;
+      for (let n = code; n; n = n.parentElement) {
+        const s = getComputedStyle(n);
+        if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return null;
+      }
+      const b = el.getBoundingClientRect();
+      return { x: b.x, y: b.y, width: b.width, height: b.height };
+    };
     const tick = () => {
-      const copy = document.querySelector('[data-testid="hero-flight"]');
-      const r = copy ? copy.getBoundingClientRect() : null;
       frames.push({
-        copy: r ? { x: r.x, y: r.y, width: r.width, height: r.height } : null,
+        copy: shown('hero-flight'),
         card: opacity('card-qr-hero'),
         full: opacity('barcode-hero-box'),
+        cardCode: shown('card-qr-code'),
+        fullCode: shown('barcode-hero-qr'),
       });
       if (performance.now() < end) requestAnimationFrame(tick);
       else resolve(frames);
     };
     requestAnimationFrame(tick);
   })`);
+}
+
+/** In every frame the code shows somewhere: at one end, or flying. */
+function assertCodeAlwaysShown(frames: Frame[]) {
+  frames.forEach((f, i) =>
+    assert.ok(
+      f.cardCode ?? f.fullCode ?? f.copy,
+      `no code anywhere in frame ${i} of ${frames.length}`,
+    ),
+  );
 }
 
 async function boxOf(page: Page, testID: string): Promise<Box> {
@@ -51,10 +82,21 @@ async function boxOf(page: Page, testID: string): Promise<Box> {
 
 const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
-/** The copy goes from `from` to `to`: it passes strictly between them and never strays outside. */
+/**
+ * The copy goes from `from` to `to`: it takes off at `from`'s very box, passes
+ * strictly between them and never strays outside, and the code shows in every frame.
+ */
 function assertFlight(frames: Frame[], from: Box, to: Box, hiddenEnd: 'card' | 'full') {
+  assertCodeAlwaysShown(frames);
   const flying = frames.filter((f) => f.copy);
   assert.ok(flying.length >= 3, `the copy showed in ${flying.length} frames`);
+  const takeOff = flying[0]!.copy!;
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    assert.ok(
+      Math.abs(takeOff[key] - from[key]) < 0.1,
+      `takes off with ${key} ${takeOff[key]} where its end has ${from[key]}`,
+    );
+  }
   const [a, b] = [centre(from), centre(to)];
   const within = (v: number, p: number, q: number, slack: number) =>
     v > Math.min(p, q) - slack && v < Math.max(p, q) + slack;
@@ -72,10 +114,8 @@ function assertFlight(frames: Frame[], from: Box, to: Box, hiddenEnd: 'card' | '
     );
   });
   assert.ok(between, 'the copy never came between the two boxes');
-  // It starts at one end and lands on the other.
-  const first = centre(flying[0]!.copy!);
+  // It lands on the other end.
   const last = centre(flying[flying.length - 1]!.copy!);
-  assert.ok(Math.hypot(first.x - a.x, first.y - a.y) < Math.hypot(first.x - b.x, first.y - b.y));
   assert.ok(
     Math.hypot(last.x - b.x, last.y - b.y) < 20,
     `lands ${last.x},${last.y} off ${b.x},${b.y}`,
@@ -92,6 +132,8 @@ test('the QR code flies from the card to the middle of the screen and back, by t
     await page.getByText('Kartu Donor', { exact: true }).click();
     await page.getByTestId('card-qr-code-modules').waitFor();
     const card = await boxOf(page, 'card-qr-hero');
+    // The copy takes off at the card's code and lands on it, at its size.
+    const code = await boxOf(page, 'card-qr-code');
 
     for (const close of ['button', 'Back'] as const) {
       const out = recordFrames(page, 900);
@@ -101,7 +143,7 @@ test('the QR code flies from the card to the middle of the screen and back, by t
       // The full box stands in the middle of the screen, across half of it.
       assert.ok(Math.abs(centre(full).x - 195) < 2, `full box centred at ${centre(full).x}`);
       assert.ok(Math.abs(full.width - 195) < 2 && Math.abs(full.height - 422) < 2);
-      assertFlight(outFrames, card, full, 'full');
+      assertFlight(outFrames, code, full, 'full');
       assert.equal(outFrames[outFrames.length - 1]!.full, '1');
 
       const back = recordFrames(page, 900);
@@ -109,7 +151,7 @@ test('the QR code flies from the card to the middle of the screen and back, by t
       else await page.goBack();
       const backFrames = await back;
       await page.getByTestId('barcode-hero-screen').waitFor({ state: 'detached' });
-      assertFlight(backFrames, full, card, 'card');
+      assertFlight(backFrames, full, code, 'card');
       assert.equal(backFrames[backFrames.length - 1]!.card, '1');
       assert.deepEqual(await boxOf(page, 'card-qr-hero'), card);
     }
@@ -121,6 +163,7 @@ test('the QR code flies from the card to the middle of the screen and back, by t
     await page.getByTestId('barcode-hero-qr').waitFor();
     const stillFrames = await still;
     assert.ok(stillFrames.every((f) => f.copy === null && f.full !== '0'));
+    assertCodeAlwaysShown(stillFrames);
     await page.getByLabel('Tutup', { exact: true }).click();
     await page.getByTestId('barcode-hero-screen').waitFor({ state: 'detached' });
     assert.ok(

@@ -43,8 +43,9 @@ export function AppRoot({ initial }: { initial: ScreenFactory }) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={appTheme}>
-          <AppNavigator initial={initial} />
-          <HeroHost />
+          <HeroHost>
+            <AppNavigator initial={initial} />
+          </HeroHost>
           <StatusBarHost />
           <ToastHost />
         </PaperProvider>

@@ -1,8 +1,8 @@
 // The code drawings and their encoders live only here, so the browser fetches
 // them (and the vector library) with the first code shown.
 import CODE128AUTO from 'jsbarcode/bin/barcodes/CODE128/CODE128_AUTO';
-import { useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import genMatrix from 'react-native-qrcode-svg/src/genMatrix';
 import Svg, { Path, Rect } from 'react-native-svg';
 
@@ -39,18 +39,13 @@ export function QrCodeView({ value, size, ecl = 'L', gap = 0.08, testID }: QrCod
     );
     return parts.join('');
   }, [matrix, gap]);
-  // Without a size the drawing takes the largest square its box holds, centred.
-  const [fitted, setFitted] = useState(0);
-  const fit =
-    size === undefined
-      ? (e: LayoutChangeEvent) =>
-          setFitted(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height))
-      : undefined;
   if (!matrix) return <View style={qrBoxStyle(size)} testID={testID} />;
   const count = matrix.length;
-  const side = size ?? fitted;
+  // Without a size the drawing takes the largest square its box holds,
+  // centred, from the first frame: a moving box must not wait for a layout.
+  const side = size ?? '100%';
   return (
-    <View style={[qrBoxStyle(size), styles.centred]} onLayout={fit} testID={testID}>
+    <View style={[qrBoxStyle(size), styles.centred]} testID={testID}>
       <Svg width={side} height={side} viewBox={`0 0 ${count} ${count}`}>
         <Rect x={0} y={0} width={count} height={count} fill="#FFFFFF" />
         <Path d={path} fill="#000000" testID={testID ? `${testID}-modules` : undefined} />

@@ -3,11 +3,19 @@
  * page whose hero shares the tag of one on the page below is pushed, a copy
  * of it flies from the lower box to the new one over the route's change, and
  * back again when that page leaves the stack. The copy is drawn by
- * `HeroHost`, which lies above the navigator; both ends stay hidden while it
- * flies. A flight that cannot measure its boxes, or a system that asks for
- * reduced motion, leaves the route to open or close as it would without one.
+ * `HeroHost`, which holds the navigator; both ends stay hidden while it
+ * flies, and the copy stands in from the first frame either end is hidden.
+ * A flight that cannot measure its boxes, or a system that asks for reduced
+ * motion, leaves the route to open or close as it would without one.
  */
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import {
   AccessibilityInfo,
   Animated,
@@ -19,35 +27,68 @@ import {
 } from 'react-native';
 
 import { isRouteOnStack, onStackChange, routeIds, useOptionalRouteHandle } from '../navigation';
+import type { Box } from './box';
+import { measureAtRest } from './rest_box';
 
-/** A box in window coordinates. */
-export interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Box } from './box';
 
 /** Length of a flight: that of a plain page route's change. */
 export const FLIGHT_MS = 300;
 /** How long a flight waits for its boxes; without them by then there is none. */
 export const MEASURE_WAIT_MS = 250;
+/** How long a landed copy waits for its page to stand still before it hands over all the same. */
+export const REST_WAIT_MS = 500;
+const FRAME_MS = 16;
 const EASE = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * A value components read through `useSyncExternalStore`: a change renders
+ * before the next frame is drawn, whoever makes it (a navigation listener, a
+ * measure's answer), where a state update from an effect may wait a frame and
+ * leave the code drawn nowhere.
+ */
+interface Signal<T> {
+  get(): T;
+  set(value: T): void;
+  subscribe(listener: () => void): () => void;
+}
+
+function signal<T>(initial: T): Signal<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (Object.is(next, value)) return;
+      value = next;
+      for (const listener of [...listeners]) listener();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+function useSignal<T>(s: Signal<T>): T {
+  return useSyncExternalStore(s.subscribe, s.get, s.get);
+}
 
 interface HeroEntry {
   tag: string;
   routeId: string | undefined;
-  view: View | null;
+  readonly view: View | null;
   /** What the copy draws when it flies into this hero. */
   readonly shuttle: ReactNode;
-  setHidden(hidden: boolean): void;
-  /** The box last measured with the hero at rest. */
+  hidden: Signal<boolean>;
+  /** The box last measured. */
   box: Box | null;
   /** Set once its route has left the stack and its flight home has been started. */
   left: boolean;
 }
 
 interface FlightView {
+  tag: string;
   content: ReactNode;
   from: Box;
   to: Box;
@@ -56,28 +97,27 @@ interface FlightView {
 
 interface Flight {
   tag: string;
+  content: ReactNode;
   progress: Animated.Value;
   from: Box;
   to: Box;
   /** The progress reached, for a flight that is turned round. */
   at: number;
-  animation: Animated.CompositeAnimation;
+  /** None while the copy stands on its first box, waiting for the other. */
+  animation: Animated.CompositeAnimation | null;
 }
 
 const heroes = new Set<HeroEntry>();
 const flights = new Map<string, Flight>();
-let host: { box: Box; show(flight: FlightView | null): void } | null = null;
+let host: { view(): View | null; copy: Signal<FlightView | null> } | null = null;
 let reduceMotion = false;
 let generation = 0;
 
+/** The box of `view` in the host, as it stands with its page at rest. */
 function measure(view: View | null, done: (box: Box | null) => void): void {
-  if (!view) {
-    done(null);
-    return;
-  }
-  view.measureInWindow((x, y, width, height) =>
-    done(width > 0 && height > 0 ? { x, y, width, height } : null),
-  );
+  const frame = host?.view();
+  if (!view || !frame) done(null);
+  else measureAtRest(view, frame, done);
 }
 
 /**
@@ -127,7 +167,7 @@ function heroBelow(tag: string, routeId: string | undefined): HeroEntry | null {
 function mayArrive(tag: string, routeId: string | undefined): boolean {
   if (!canFly() || routeId === undefined) return false;
   for (const hero of heroes) {
-    if (hero.tag === tag && hero.routeId !== routeId && !hero.left) return true;
+    if (hero.tag === tag && hero.routeId !== routeId && !hero.left && hero.box) return true;
   }
   return false;
 }
@@ -142,79 +182,156 @@ function boxAt(from: Box, to: Box, t: number): Box {
   };
 }
 
-/** Flies a copy drawing `content` from `from` onto `onto`; `landed` runs at the end. */
-function fly(tag: string, from: Box, onto: Box, content: ReactNode, landed: () => void): void {
-  const origin = host;
-  if (!origin) {
-    landed();
-    return;
-  }
-  // The copy is placed in the host, which may not start at the window's corner.
-  const shift = (b: Box): Box => ({ ...b, x: b.x - origin.box.x, y: b.y - origin.box.y });
-  const progress = new Animated.Value(0);
-  const animation = Animated.timing(progress, {
+const sameBox = (a: Box, b: Box) =>
+  Math.abs(a.x - b.x) < 0.5 &&
+  Math.abs(a.y - b.y) < 0.5 &&
+  Math.abs(a.width - b.width) < 0.5 &&
+  Math.abs(a.height - b.height) < 0.5;
+
+function draw(flight: Flight): void {
+  const { tag, content, from, to, progress } = flight;
+  host?.copy.set({ tag, content, from, to, progress });
+}
+
+function clearCopy(tag: string): void {
+  if (host?.copy.get()?.tag === tag) host.copy.set(null);
+}
+
+/** Puts a copy drawing `content` on `box`, where it stands until it is launched. */
+function stand(tag: string, content: ReactNode, box: Box): Flight {
+  const flight: Flight = {
+    tag,
+    content,
+    progress: new Animated.Value(0),
+    from: box,
+    to: box,
+    at: 0,
+    animation: null,
+  };
+  flights.set(tag, flight);
+  draw(flight);
+  return flight;
+}
+
+/**
+ * Runs `done` once the page of `hero` stands still: the hero is drawn in the
+ * window where its box at rest puts it. A phone's page transition may run on
+ * after the flight (the iPhone's slide settles slowly), and a hand-over before
+ * then would show the code a little off and gliding. Gives up after
+ * REST_WAIT_MS.
+ */
+function whenAtRest(hero: HeroEntry, done: () => void): void {
+  let settled = false;
+  const settle = () => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    done();
+  };
+  const timer = setTimeout(settle, REST_WAIT_MS);
+  const check = () => {
+    const frame = host?.view();
+    const view = hero.view;
+    const rest = hero.box;
+    if (settled) return;
+    if (!frame || !view || !rest) {
+      settle();
+      return;
+    }
+    frame.measureInWindow((fx, fy) =>
+      view.measureInWindow((x, y) => {
+        // A pixel: a browser gives a transformed page's layout in whole pixels.
+        if (Math.abs(x - fx - rest.x) < 1 && Math.abs(y - fy - rest.y) < 1) settle();
+        else setTimeout(check, FRAME_MS);
+      }),
+    );
+  };
+  check();
+}
+
+/**
+ * Flies a standing copy from `from` onto `onto`, the box of `hero`; `landed`
+ * runs once it is there and the hero's page stands still, the copy standing
+ * on the box meanwhile.
+ */
+function launch(flight: Flight, from: Box, onto: Box, hero: HeroEntry, landed: () => void): void {
+  const { tag, progress } = flight;
+  flight.from = from;
+  flight.to = onto;
+  flight.animation = Animated.timing(progress, {
     toValue: 1,
     duration: FLIGHT_MS,
     easing: EASE,
     useNativeDriver: false,
   });
-  const flight: Flight = { tag, progress, from, to: onto, at: 0, animation };
   progress.addListener(({ value }) => {
     flight.at = value;
   });
-  flights.set(tag, flight);
-  origin.show({ content, from: shift(from), to: shift(onto), progress });
-  animation.start(() => {
-    if (flights.get(tag) !== flight) return;
-    flights.delete(tag);
-    progress.removeAllListeners();
-    if (host === origin) origin.show(null);
-    landed();
+  draw(flight);
+  flight.animation.start(({ finished }) => {
+    if (!finished || flights.get(tag) !== flight) return;
+    whenAtRest(hero, () => {
+      if (flights.get(tag) !== flight) return;
+      flights.delete(tag);
+      progress.removeAllListeners();
+      clearCopy(tag);
+      landed();
+    });
   });
 }
 
-/** Stops the flight of `tag`, giving the box its copy had reached. */
+/** Stops the flight of `tag`, giving the box its copy had reached; the copy stays drawn. */
 function stopFlight(tag: string): Box | null {
   const flight = flights.get(tag);
   if (!flight) return null;
   flights.delete(tag);
-  flight.animation.stop();
+  flight.animation?.stop();
   flight.progress.removeAllListeners();
   return boxAt(flight.from, flight.to, flight.at);
 }
 
-/** A hero has appeared on a route pushed over one holding its tag: fly in. */
+/** Takes `hero`'s box again, now that no copy flies to or from it. */
+function remeasure(hero: HeroEntry): void {
+  measure(hero.view, (box) => {
+    if (box && !hero.left && !flights.has(hero.tag)) hero.box = box;
+  });
+}
+
+/**
+ * A hero has appeared on a route pushed over one holding its tag: the copy
+ * takes the lower hero's place at once and flies in once the new box is known.
+ */
 function arrive(target: HeroEntry): void {
   const source = heroBelow(target.tag, target.routeId);
   const ids = routeIds();
   const onTop = target.routeId !== undefined && ids[ids.length - 1] === target.routeId;
-  if (!source || !onTop || !canFly()) {
-    target.setHidden(false);
+  if (!source?.box || !onTop || !canFly()) {
+    target.hidden.set(false);
     return;
   }
   const run = generation;
-  source.setHidden(true);
-  target.setHidden(true);
-  measureAll([source.view, target.view], (boxes) => {
-    // A page under another may be laid out of sight (the browser's stack
-    // does so): then the box it last took at rest stands.
-    const from = boxes[0] ?? source.box;
-    const onto = boxes[1];
-    const showBoth = () => {
-      source.setHidden(false);
-      if (target.left) return;
-      target.setHidden(false);
-      // Taken again at rest, for the way back.
-      measure(target.view, (box) => {
-        if (box && !target.left && !flights.has(target.tag)) target.box = box;
-      });
-    };
-    if (run !== generation || !from || !onto || target.left || source.left) {
+  const flight = stand(target.tag, target.shuttle, source.box);
+  source.hidden.set(true);
+  target.hidden.set(true);
+  const showBoth = () => {
+    clearCopy(target.tag);
+    source.hidden.set(false);
+    if (target.left) return;
+    target.hidden.set(false);
+    remeasure(target);
+  };
+  measureAll([source.view, target.view], ([from, onto]) => {
+    // Turned round or stopped while it stood.
+    if (flights.get(target.tag) !== flight) return;
+    if (run !== generation || !onto || target.left || source.left) {
+      flights.delete(target.tag);
       showBoth();
       return;
     }
+    const takeOff = from ?? flight.from;
+    source.box = takeOff;
     target.box = onto;
-    fly(target.tag, from, onto, target.shuttle, showBoth);
+    launch(flight, takeOff, onto, target, showBoth);
   });
 }
 
@@ -225,25 +342,39 @@ function leave(leaving: HeroEntry): void {
   leaving.left = true;
   // A copy still flying in turns round where it is.
   const start = stopFlight(leaving.tag) ?? leaving.box;
-  leaving.setHidden(true);
   const land = () => {
-    if (!flights.has(leaving.tag)) host?.show(null);
-    home?.setHidden(false);
+    clearCopy(leaving.tag);
+    if (!home) return;
+    home.hidden.set(false);
+    remeasure(home);
   };
   if (!home || !start || !canFly()) {
+    // Its code goes with its page.
+    leaving.hidden.set(false);
     land();
     return;
   }
   const run = generation;
-  home.setHidden(true);
-  measureAll([home.view], (boxes) => {
-    const onto = boxes[0] ?? home.box;
-    if (run !== generation || !onto || home.left) {
+  // The copy takes the leaving box's place in the frame the page goes; the
+  // box at home was taken at rest, so it flies at once.
+  const flight = stand(leaving.tag, home.shuttle, start);
+  leaving.hidden.set(true);
+  home.hidden.set(true);
+  if (home.box) launch(flight, start, home.box, home, land);
+  measureAll([home.view], ([onto]) => {
+    if (flights.get(leaving.tag) !== flight || run !== generation || home.left) return;
+    if (onto) {
+      home.box = onto;
+      if (!flight.animation) launch(flight, start, onto, home, land);
+      else if (!sameBox(onto, flight.to)) {
+        // The card moved while covered (the window turned, say): land where it is now.
+        flight.to = onto;
+        draw(flight);
+      }
+    } else if (!flight.animation) {
+      flights.delete(leaving.tag);
       land();
-      return;
     }
-    home.box = onto;
-    fly(leaving.tag, start, onto, home.shuttle, land);
   });
 }
 
@@ -275,7 +406,8 @@ export interface HeroProps {
   style?: StyleProp<ViewStyle>;
   /**
    * What the flying copy draws when it lands on this hero, filling the moving
-   * box; by default the children.
+   * box from its first frame (so not sized by its own layout); by default the
+   * children.
    */
   shuttle?: ReactNode;
   children?: ReactNode;
@@ -287,55 +419,49 @@ export function Hero({ tag, style, shuttle, children, testID }: HeroProps) {
   const route = useOptionalRouteHandle();
   const routeId = route?.id;
   // Hidden from the first frame when a flight may come, so it does not flash first.
-  const [startHidden] = useState(() => mayArrive(tag, routeId));
-  const [hidden, setHidden] = useState(startHidden);
+  const [hidden] = useState(() => signal(mayArrive(tag, routeId)));
+  const isHidden = useSignal(hidden);
   const ref = useRef<View>(null);
   const shuttleRef = useRef<ReactNode>(null);
   const entryRef = useRef<HeroEntry | null>(null);
   useLayoutEffect(() => {
     shuttleRef.current = shuttle ?? children;
   });
-  useEffect(() => {
-    let mounted = true;
-    let now = startHidden;
+  // Layout effects: the copy must be up before the frame that hides either end.
+  useLayoutEffect(() => {
     const entry: HeroEntry = {
       tag,
       routeId,
-      view: ref.current,
+      get view() {
+        return ref.current;
+      },
       get shuttle() {
         return shuttleRef.current;
       },
-      setHidden(value) {
-        if (!mounted || value === now) return;
-        now = value;
-        setHidden(value);
-      },
+      hidden,
       box: null,
       left: false,
     };
     entryRef.current = entry;
     arrive(entry);
     heroes.add(entry);
+    if (!flights.has(tag)) remeasure(entry);
     return () => {
-      mounted = false;
       // A route that has gone unmounts at once where it has no closing animation.
       if (routeId !== undefined && !isRouteOnStack(routeId)) leave(entry);
       heroes.delete(entry);
     };
-  }, [tag, routeId, startHidden]);
-  const remeasure = () => {
+  }, [tag, routeId, hidden]);
+  const onLayout = () => {
     const entry = entryRef.current;
-    if (!entry || flights.has(tag) || entry.left) return;
-    measure(ref.current, (box) => {
-      if (box && !flights.has(tag) && !entry.left) entry.box = box;
-    });
+    if (entry && !entry.left && !flights.has(tag)) remeasure(entry);
   };
   return (
     <View
       ref={ref}
       collapsable={false}
-      onLayout={remeasure}
-      style={[style, hidden && styles.hidden]}
+      onLayout={onLayout}
+      style={[style, isHidden && styles.hidden]}
       testID={testID}
     >
       {children}
@@ -343,20 +469,29 @@ export function Hero({ tag, style, shuttle, children, testID }: HeroProps) {
   );
 }
 
-/** Draws the flying copies; lies over the navigator, taking no touch. */
-export function HeroHost() {
+/**
+ * Holds the navigator (`children`) and draws the flying copies over it,
+ * taking no touch. Boxes are measured from its corner, so it must hold every
+ * route.
+ */
+export function HeroHost({ children }: { children?: ReactNode }) {
   const ref = useRef<View>(null);
-  const origin = useRef<Box>({ x: 0, y: 0, width: 0, height: 0 });
-  const [flight, setFlight] = useState<FlightView | null>(null);
+  const [copy] = useState(() => signal<FlightView | null>(null));
+  const flight = useSignal(copy);
+  useLayoutEffect(() => {
+    const self = { view: () => ref.current, copy };
+    host = self;
+    // The first routes' heroes came up before their host.
+    for (const hero of heroes) remeasure(hero);
+    return () => {
+      generation++;
+      for (const tag of [...flights.keys()]) stopFlight(tag);
+      copy.set(null);
+      if (host === self) host = null;
+    };
+  }, [copy]);
   useEffect(() => {
     let alive = true;
-    const self = {
-      get box() {
-        return origin.current;
-      },
-      show: (f: FlightView | null) => alive && setFlight(f),
-    };
-    host = self;
     void AccessibilityInfo.isReduceMotionEnabled()
       .then((on) => {
         if (alive) reduceMotion = on;
@@ -368,11 +503,8 @@ export function HeroHost() {
     const unsubscribe = onStackChange(leaveGoneRoutes);
     return () => {
       alive = false;
-      generation++;
-      for (const tag of [...flights.keys()]) stopFlight(tag);
       unsubscribe();
       motion?.remove();
-      if (host === self) host = null;
       reduceMotion = false;
     };
   }, []);
@@ -387,32 +519,26 @@ export function HeroHost() {
     };
   };
   return (
-    <View
-      ref={ref}
-      pointerEvents="none"
-      style={StyleSheet.absoluteFill}
-      onLayout={() =>
-        measure(ref.current, (box) => {
-          if (box) origin.current = box;
-        })
-      }
-      testID="hero-host"
-    >
-      {flight ? (
-        <Animated.View
-          style={[styles.copy, place(flight)]}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          testID="hero-flight"
-        >
-          {flight.content}
-        </Animated.View>
-      ) : null}
+    <View ref={ref} collapsable={false} style={styles.frame} testID="hero-host">
+      {children}
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {flight ? (
+          <Animated.View
+            style={[styles.copy, place(flight)]}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            testID="hero-flight"
+          >
+            {flight.content}
+          </Animated.View>
+        ) : null}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
   hidden: { opacity: 0 },
   copy: { position: 'absolute' },
 });

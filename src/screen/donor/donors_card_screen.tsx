@@ -217,23 +217,22 @@ export function DonorsCardScreen() {
                 accessibilityLabel="QR Code"
                 testID="card-qr"
               >
-                <Hero
-                  tag={Constants.BARCODE_HERO}
-                  style={styles.codeCard}
-                  shuttle={
-                    <View style={[styles.codeCard, styles.fill]}>
-                      <QrCodeView value={String(u.id)} ecl="L" />
-                    </View>
-                  }
-                  testID="card-qr-hero"
-                >
-                  <QrCodeView
-                    value={String(u.id)}
-                    size={codeHeight}
-                    ecl="L"
-                    testID="card-qr-code"
-                  />
-                </Hero>
+                {/* The hero is the code alone, so the copy leaves and lands at its size;
+                    the white card around it stays. */}
+                <View style={styles.codeCard}>
+                  <Hero
+                    tag={Constants.BARCODE_HERO}
+                    shuttle={<QrCodeView value={String(u.id)} ecl="L" />}
+                    testID="card-qr-hero"
+                  >
+                    <QrCodeView
+                      value={String(u.id)}
+                      size={codeHeight}
+                      ecl="L"
+                      testID="card-qr-code"
+                    />
+                  </Hero>
+                </View>
               </Pressable>
             </View>
           </View>
