@@ -9,8 +9,15 @@ import type { HeldAnswer } from './service';
 
 type Actual = typeof import('../platform/lazy_module');
 
-let held: { part: string; gate: Promise<void>; asked: boolean; loads: Promise<unknown>[] } | null =
-  null;
+interface Held {
+  part: string;
+  gate: Promise<void>;
+  fails: boolean;
+  asked: boolean;
+  loads: Promise<unknown>[];
+}
+
+let held: Held | null = null;
 
 /** The module's own functions, with `lazyModule` giving modules that `holdFile` can hold. */
 export function heldLazyModules(): Actual {
@@ -27,7 +34,10 @@ export function heldLazyModules(): Actual {
           const h = holding();
           if (!h) return inner.load();
           h.asked = true;
-          const loaded = h.gate.then(() => inner.load());
+          const loaded = h.gate.then(() => {
+            if (h.fails) throw new Error('Loading chunk failed');
+            return inner.load();
+          });
           h.loads.push(loaded.catch(() => undefined));
           return loaded;
         },
@@ -36,11 +46,11 @@ export function heldLazyModules(): Actual {
   };
 }
 
-/** Holds the modules whose import names `part` until released. */
-export function holdFile(part: string): HeldAnswer {
+/** Holds the modules whose import names `part` until released; `fails`: then the fetch fails. */
+export function holdFile(part: string, fails = false): HeldAnswer {
   let open!: () => void;
   const gate = new Promise<void>((resolve) => (open = resolve));
-  const h = { part, gate, asked: false, loads: [] as Promise<unknown>[] };
+  const h: Held = { part, gate, fails, asked: false, loads: [] };
   held = h;
   return {
     sent: () => h.asked,
