@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { advance, start } from '../../test_utils/navigation_helpers';
@@ -134,6 +134,29 @@ describe('the alerts', () => {
     await expect(plain.result).resolves.toBeUndefined();
     expect(screen.queryByText('Lagi')).toBeNull();
   });
+
+  it.each([
+    [240, 180, true],
+    [390, 844, false],
+  ])('in a window of %ix%i the panel fits it; the title scrolls with the text: %s', async (width, height, tiny) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width, height } });
+    try {
+      renderScreen(page('Form'));
+      start(() => new Constants().errorAlert('Error', 'Gagal'));
+      await advance();
+      // The panel, found above the button: never taller than the window.
+      let panel = screen.getByTestId('alert-button').parent;
+      const maxHeight = (node: typeof panel) => StyleSheet.flatten(node?.props.style)?.maxHeight;
+      while (panel && maxHeight(panel) === undefined) panel = panel.parent;
+      expect(maxHeight(panel)).toBeLessThanOrEqual(height - 16);
+      const scroll = within(screen.getByTestId('alert-scroll'));
+      expect(scroll.queryByTestId('alert-title') !== null).toBe(tiny);
+      expect(screen.queryByLabelText('warning') === null).toBe(tiny);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+  }); // prettier-ignore
 
   it('both types share one button look: only the picture, title colour and text differ', async () => {
     renderScreen(page('Form'));
