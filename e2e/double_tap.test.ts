@@ -331,3 +331,108 @@ test('a refusal of 2 KB scrolls inside the alert, whose "OK" stays on screen', a
     await app.close();
   }
 });
+
+/** From home, a questionnaire refused with a text of 2 KB: its alert, once it takes input. */
+async function openLongRefusal(app: App): Promise<void> {
+  const { page } = app;
+  await logInToHome(app);
+  await openQuestionnaire(page);
+  const long = 'Kuesioner tidak dapat diproses. '.repeat(64);
+  app.api.next('POST', '/reservasi/kegiatan/donor/kuesioner', { refuse: long });
+  await page.getByTestId('questionnaire-submit').click();
+  await page.getByTestId('questionnaire-confirm-yes').click();
+  await page.getByTestId('alert-description').waitFor({ timeout: 10000 });
+  await page.getByTestId('alert-button').click({ trial: true });
+}
+
+const scrollTop = (page: Page) =>
+  page.getByTestId('alert-scroll').evaluate((el) => Math.round(el.scrollTop));
+
+test('the long alert text scrolls from the keyboard while focus is on "OK"', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await openLongRefusal(app);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    assert.equal(await focused(), 'alert-button');
+    const max = await page
+      .getByTestId('alert-scroll')
+      .evaluate((el) => Math.round(el.scrollHeight - el.clientHeight));
+    assert.ok(max > 100, `the text scrolls ${max} px`);
+    // Each key from where the one before left the text.
+    const keys: [string, (before: number, after: number) => boolean][] = [
+      ['ArrowDown', (b, a) => a > b],
+      ['ArrowUp', (b, a) => a < b],
+      ['End', (_, a) => a >= max - 1],
+      ['Home', (_, a) => a === 0],
+      ['PageDown', (b, a) => a - b > 40],
+      ['PageUp', (b, a) => a < b],
+    ];
+    for (const [key, moved] of keys) {
+      const before = await scrollTop(page);
+      await page.keyboard.press(key);
+      await page.waitForFunction(
+        (b) => Math.round(document.querySelector('[data-testid="alert-scroll"]')!.scrollTop) !== b,
+        before,
+      );
+      const after = await scrollTop(page);
+      assert.ok(moved(before, after), `${key}: ${before} to ${after} of ${max}`);
+    }
+    assert.equal(await focused(), 'alert-button');
+    assert.ok(await page.getByTestId('alert-warning').isVisible());
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert-warning').waitFor({ state: 'detached' });
+  } finally {
+    await app.close();
+  }
+});
+
+for (const size of [
+  { width: 240, height: 180 },
+  { width: 320, height: 260 },
+  { width: 360, height: 640 },
+]) {
+  test(`at ${size.width}x${size.height} the long alert keeps "OK" in its panel, on screen, with text`, async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      await openLongRefusal(app);
+      await page.setViewportSize(size);
+      // Once the panel has been laid out for the new window.
+      await page.waitForFunction(
+        ([h]) => {
+          const ok = document.querySelector('[data-testid="alert-button"]')!;
+          const panel = ok.parentElement!.getBoundingClientRect();
+          return panel.height <= h && panel.top >= 0;
+        },
+        [size.height] as const,
+      );
+      const { ok, panel, text } = await page.getByTestId('alert-button').evaluate((button) => {
+        const [r, p] = [button.getBoundingClientRect(), button.parentElement!.getBoundingClientRect()];
+        return {
+          ok: { top: r.top, bottom: r.bottom, left: r.left, right: r.right },
+          panel: { top: p.top, bottom: p.bottom, left: p.left, right: p.right },
+          // How much of the refusal's own text the scroll view lets show.
+          text: (() => {
+            const scroll = document.querySelector('[data-testid="alert-scroll"]')!;
+            const [v, d] = [
+              scroll.getBoundingClientRect(),
+              document.querySelector('[data-testid="alert-description"]')!.getBoundingClientRect(),
+            ];
+            return Math.min(v.bottom, d.bottom) - Math.max(v.top, d.top);
+          })(),
+        };
+      });
+      const inside = (a: typeof ok, b: typeof ok) =>
+        a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5 && a.left >= b.left - 0.5 && a.right <= b.right + 0.5;
+      const screenBox = { top: 0, left: 0, bottom: size.height, right: size.width };
+      assert.ok(inside(ok, panel), `"OK" ${JSON.stringify(ok)} in its panel ${JSON.stringify(panel)}`);
+      assert.ok(inside(panel, screenBox), `the panel ${JSON.stringify(panel)} on screen`);
+      assert.ok(text >= 17, `the text shows ${text} px`);
+      await page.getByTestId('alert-button').click();
+      await page.getByTestId('alert-warning').waitFor({ state: 'detached' });
+    } finally {
+      await app.close();
+    }
+  }); // prettier-ignore
+}

@@ -1,6 +1,8 @@
 import { Platform } from 'react-native';
 
 import { showAlert } from './dialogs/alert_dialog';
+import { routeIds } from './navigation/navigation';
+import { sessionEpoch } from './preferences';
 
 /** A module that the browser fetches when it is first needed. */
 export interface LazyModule<M> {
@@ -43,4 +45,38 @@ export function reportLoadFailure(error: unknown): Promise<void> {
     description: 'Silahkan periksa koneksi internet anda',
     buttonText: 'OK',
   });
+}
+
+/**
+ * Asked when a file arrives late: whether the route that was on top when the
+ * file was asked for still is, in the same session. Otherwise the user has
+ * gone on (Back, another screen, a logout and another user's sign-in) and what
+ * the file brings must not open over that.
+ */
+export function openerStillShows(): () => boolean {
+  const opener = routeIds().at(-1);
+  const session = sessionEpoch();
+  return () => session === sessionEpoch() && routeIds().at(-1) === opener;
+}
+
+/**
+ * Opens what `module` brings: at once when it is there, else once it arrives,
+ * if its opener still shows (see `openerStillShows`); else, and when the file
+ * cannot be fetched, gives undefined, the failure with the app's error alert.
+ */
+export function openWhenLoaded<M, T>(
+  module: LazyModule<M>,
+  open: (m: M) => Promise<T | undefined>,
+): Promise<T | undefined> {
+  const loaded = module.get();
+  if (loaded) return open(loaded);
+  const stillShows = openerStillShows();
+  return module.load().then(
+    (m) => (stillShows() ? open(m) : undefined),
+    async (error: unknown) => {
+      if (stillShows()) await reportLoadFailure(error);
+      else console.log(String(error));
+      return undefined;
+    },
+  );
 }

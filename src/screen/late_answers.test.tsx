@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import {
+  BANNED_EMAIL,
+  BANNED_PASSWORD,
   DEMO_AGENCY_CODE,
   DEMO_AGENCY_PASSWORD,
   DEMO_EMAIL,
@@ -14,12 +16,18 @@ import { toastHistory } from '../platform/toast';
 import { start } from '../test_utils/navigation_helpers';
 import { renderScreen } from '../test_utils/render_screen';
 import { startTestService, type HeldAnswer } from '../test_utils/service';
+import { holdFile } from '../test_utils/held_files';
 import { signInDemoDonor } from '../test_utils/sign_in';
 import { Constants } from '../utils/constants';
 import { ClaimAwardScreen } from './award/claim_award_screen';
 import { DonorCounsellingBottomSheet } from './donour_counselling_bottom_sheet';
+import { CreateDonorScheduleScreen } from './donor/create_donor_schedule_screen';
 import { HomeScreen } from './home/home_screen';
 import { LoginScreen } from './login_register/login_screen';
+
+jest.mock('../platform/lazy_module', () =>
+  (jest.requireActual('../test_utils/held_files') as typeof import('../test_utils/held_files')).heldLazyModules(),
+); // prettier-ignore
 
 const service = startTestService();
 const WAIT = { timeout: 5000 };
@@ -72,6 +80,16 @@ const toastTexts = () => toastHistory().map((t) => t.text);
 
 // The counselling booking still under way when the claim's answer comes.
 let booking: HeldAnswer | null = null;
+
+/** The unit's icon over home, the reservation sheet's file held back until it is asked for. */
+async function tapUnitIconHeld() {
+  renderScreen(<HomeScreen />);
+  start(() => push(() => <CreateDonorScheduleScreen />));
+  const held = holdFile('bottom_sheet_impl');
+  fireEvent.press(await screen.findByTestId('place-udd', {}, WAIT));
+  await waitFor(() => expect(held.sent()).toBe(true), WAIT);
+  return held;
+}
 
 interface LateWrite {
   /** Sends the request, its answer held, then leaves its screen (and logs out). */
@@ -191,6 +209,21 @@ const writes: [string, LateWrite][] = [
     },
   ],
   [
+    'the reservation sheet, whose file comes after Back, opens over nothing',
+    {
+      async leave() {
+        const held = await tapUnitIconHeld();
+        await back('CreateDonorScheduleScreen');
+        return held;
+      },
+      async check() {
+        expect(screen.queryByTestId('udd-sheet', { includeHiddenElements: true })).toBeNull();
+        expect(stackDepth()).toBe(1);
+        expect(screen.getByTestId('home-screen')).toBeTruthy();
+      },
+    },
+  ],
+  [
     'the reset link, sent from the login, then a sign-in and a logout, shows its toast to nobody',
     {
       async leave() {
@@ -210,6 +243,26 @@ const writes: [string, LateWrite][] = [
       async check() {
         expect(toastTexts()).not.toContain('Link reset password telah dikirim ke email anda');
         expect(screen.getByTestId('login-screen')).toBeTruthy();
+      },
+    },
+  ],
+  [
+    "the reservation sheet, whose file comes after a logout, opens not on the next user's home",
+    {
+      async leave() {
+        const held = await tapUnitIconHeld();
+        await back('CreateDonorScheduleScreen');
+        await logOut();
+        fireEvent.changeText(screen.getByTestId('login-email'), BANNED_EMAIL);
+        fireEvent.changeText(screen.getByTestId('login-password'), BANNED_PASSWORD);
+        fireEvent.press(screen.getByTestId('login-submit'));
+        await screen.findByTestId('home-screen', {}, WAIT);
+        return held;
+      },
+      async check() {
+        expect(screen.queryByTestId('udd-sheet', { includeHiddenElements: true })).toBeNull();
+        expect(routeNames().at(-1)).toBe('/home');
+        expect(screen.getByTestId('home-screen')).toBeTruthy();
       },
     },
   ],

@@ -2,7 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 
 import { FocusTrap } from '../focus_trap';
-import { lazyModule, reportLoadFailure } from '../lazy_module';
+import { lazyModule, openWhenLoaded } from '../lazy_module';
 import { pushOverlay } from '../navigation';
 
 export interface SheetOptions {
@@ -38,7 +38,8 @@ export function SheetScrollView(props: ScrollProps) {
  * browser by the strip at its top), a tap outside it or the back key closes it; the promise gives the value it was
  * closed with, or undefined. A page pushed over it finds it there on return,
  * and `replace` swaps it for a page. Where the sheet's code cannot be fetched,
- * the app's error alert shows instead and the promise gives undefined.
+ * the app's error alert shows instead and the promise gives undefined; code
+ * that arrives after its opener has gone opens nothing.
  */
 export function showBottomSheet<T = unknown>(
   content: (close: (value?: T) => void) => ReactNode,
@@ -56,12 +57,7 @@ export function showBottomSheet<T = unknown>(
       ),
       { duration: 250 },
     );
-  const loaded = impl.get();
-  if (loaded) return open(loaded);
-  return impl.load().then(open, async (error: unknown) => {
-    await reportLoadFailure(error);
-    return undefined;
-  });
+  return openWhenLoaded(impl, open);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -13,8 +13,14 @@ export interface DialogFrameProps {
   /** The "grow" entrance scales the panel up; otherwise it only fades in. */
   grow?: boolean;
   panelStyle?: ViewStyle;
+  /** A narrower margin around the panel, for a tiny window. */
+  compact?: boolean;
   testID?: string;
 }
+
+/** The margin between the panel and the window's edges. */
+export const FRAME_PADDING = 24;
+export const SMALL_FRAME_PADDING = 8;
 
 /**
  * A centred dialog panel over a barrier, both animated from the progress of
@@ -27,6 +33,7 @@ export function DialogFrame({
   onBarrierPress,
   grow = false,
   panelStyle,
+  compact = false,
   testID,
 }: DialogFrameProps) {
   const { current } = useCardAnimation();
@@ -45,7 +52,10 @@ export function DialogFrame({
           testID={testID ? `${testID}-barrier` : undefined}
         />
       </Animated.View>
-      <View style={styles.centre} pointerEvents="box-none">
+      <View
+        style={[styles.centre, { padding: compact ? SMALL_FRAME_PADDING : FRAME_PADDING }]}
+        pointerEvents="box-none"
+      >
         <Animated.View style={[panelStyle, { opacity: progress, transform: [{ scale }] }]}>
           {children}
         </Animated.View>
@@ -64,6 +74,5 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
   },
 });

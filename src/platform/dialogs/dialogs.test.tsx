@@ -1,12 +1,18 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { advance, start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { Constants } from '../../utils/constants';
-import { push, pushAndRemoveAll, replace, stackDepth } from '../navigation';
+import { holdFile } from '../../test_utils/held_files';
+import { pop, push, pushAndRemoveAll, replace, stackDepth } from '../navigation';
+import { getPreferences } from '../preferences';
 import { showBottomSheet } from './bottom_sheet';
+
+jest.mock('../lazy_module', () =>
+  jest.requireActual<typeof import('../../test_utils/held_files')>('../../test_utils/held_files').heldLazyModules(),
+); // prettier-ignore
 
 function page(title: string) {
   const render = () => <Text>{title}</Text>;
@@ -162,6 +168,29 @@ describe('the alerts', () => {
     expect(screen.queryByText('Lagi')).toBeNull();
   });
 
+  it.each([
+    [240, 180, true],
+    [390, 844, false],
+  ])('in a window of %ix%i the panel fits it; the title scrolls with the text: %s', async (width, height, tiny) => {
+    const before = Dimensions.get('window');
+    Dimensions.set({ window: { ...before, width, height } });
+    try {
+      renderScreen(page('Form'));
+      start(() => new Constants().errorAlert('Error', 'Gagal'));
+      await advance();
+      // The panel, found above the button: never taller than the window.
+      let panel = screen.getByTestId('alert-button').parent;
+      const maxHeight = (node: typeof panel) => StyleSheet.flatten(node?.props.style)?.maxHeight;
+      while (panel && maxHeight(panel) === undefined) panel = panel.parent;
+      expect(maxHeight(panel)).toBeLessThanOrEqual(height - 16);
+      const scroll = within(screen.getByTestId('alert-scroll'));
+      expect(scroll.queryByTestId('alert-title') !== null).toBe(tiny);
+      expect(screen.queryByLabelText('warning') === null).toBe(tiny);
+    } finally {
+      act(() => Dimensions.set({ window: before }));
+    }
+  }); // prettier-ignore
+
   it('both types share one button look: only the picture, title colour and text differ', async () => {
     renderScreen(page('Form'));
     const buttonColour = () =>
@@ -199,4 +228,32 @@ describe('bottom sheets', () => {
     expect(screen.getByText('Consent')).toBeTruthy();
     expect(stackDepth()).toBe(2);
   });
+});
+
+describe('a sheet whose file comes late', () => {
+  const FAILED = 'Silahkan periksa koneksi internet anda';
+  // What stands over "Janji Donor" once the file has come: the sheet, the error alert or nothing.
+  it.each<[string, boolean, () => Promise<unknown>, number, 'Daftar' | typeof FAILED | null]>([
+    ['opens while its opener still shows', false, async () => undefined, 3, 'Daftar'],
+    ['opens not after Back from its opener', false, async () => pop(), 1, null],
+    ['opens not after a logout', false, () => getPreferences().then((p) => p.clear()), 2, null],
+    ['opens once for a second tap while it loads', false, async () => void showBottomSheet(() => <Text>Daftar</Text>), 3, 'Daftar'],
+    ['that fails shows the error alert while its opener shows', true, async () => undefined, 3, FAILED],
+    ['that fails shows no alert after Back from its opener', true, async () => pop(), 1, null],
+  ])('%s', async (_, fails, meanwhile, depth, over) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    renderScreen(page('Home'));
+    start(() => push(page('Janji Donor')));
+    await advance();
+    const file = holdFile('bottom_sheet_impl', fails);
+    start(() => showBottomSheet(() => <Text>Daftar</Text>));
+    expect(file.sent()).toBe(true);
+    await act(meanwhile);
+    await advance();
+    await act(() => file.release());
+    await advance();
+    expect(stackDepth()).toBe(depth);
+    expect(screen.queryAllByText('Daftar')).toHaveLength(over === 'Daftar' ? 1 : 0);
+    expect(screen.queryAllByText(FAILED)).toHaveLength(over === FAILED ? 1 : 0);
+  }); // prettier-ignore
 });

@@ -3,6 +3,7 @@ export { lazyScreen } from './lazy_screen';
 export {
   canPop,
   closeRoute,
+  closeRouteAndAbove,
   isRouteOnStack,
   onStackChange,
   pop,

@@ -1,11 +1,11 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { advance as settle, start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { lazyComponent } from '../lazy_component';
 import { lazyModule } from '../lazy_module';
-import { lazyScreen, push, routeNames } from './index';
+import { lazyScreen, pop, push, routeNames } from './index';
 
 function Detail({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -62,6 +62,32 @@ describe('lazyScreen', () => {
     start(() => push(() => <LazyDetail title="Back online" />));
     await settle();
     expect(screen.getByText('Back online')).toBeTruthy();
+  });
+});
+
+describe('a lazy screen whose file comes after Back, while its route slides away', () => {
+  it.each([
+    ['shows not the screen, whose requests would go out', true, 'Detail'],
+    ['shows no error alert', false, 'Silahkan periksa koneksi internet anda'],
+  ])('%s', async (_, arrives, text) => {
+    let settleFile: () => void = () => undefined;
+    const file = new Promise<{ Detail: typeof Detail }>((resolve, reject) => {
+      settleFile = () => (arrives ? resolve({ Detail }) : reject(new Error('offline')));
+    });
+    const LazyDetail = lazyScreen(() => file, 'Detail');
+    renderScreen(Start);
+    start(() => push(() => <LazyDetail title="Detail" />, { name: '/detail' }));
+    await settle();
+    expect(screen.getByTestId('lazy-screen-loading')).toBeTruthy();
+    await act(async () => {
+      pop();
+      settleFile();
+      await file.catch(() => undefined);
+    });
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+    await settle();
+    expect(screen.queryByText(text, { includeHiddenElements: true })).toBeNull();
+    expect(routeNames()).toEqual([undefined]);
   });
 });
 

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TrackSpinner } from '../../utils/shared_views';
 import { lazyModule, reportLoadFailure } from '../lazy_module';
-import { useRouteHandle } from './navigation';
+import { sessionEpoch } from '../preferences';
+import { isRouteOnStack, useRouteHandle } from './navigation';
 
 /** What a route shows while its screen's file is on its way: the page and a quiet spinner. */
 function Loading() {
@@ -33,12 +34,17 @@ export function lazyScreen<M, N extends keyof M & string>(
     useEffect(() => {
       if (Screen) return;
       let live = true;
+      const session = sessionEpoch();
+      // A route that has left (still drawn while it slides away) or a session
+      // that has ended gets neither the screen, whose requests would go out, nor
+      // the alert.
+      const shown = () => live && session === sessionEpoch() && isRouteOnStack(route.id);
       module.load().then(
         (m) => {
-          if (live) setScreen(() => screenOf(m));
+          if (shown()) setScreen(() => screenOf(m));
         },
         (error: unknown) => {
-          if (!live) return;
+          if (!shown()) return;
           route.close();
           void reportLoadFailure(error);
         },

@@ -422,6 +422,84 @@ describe("a route's own replace", () => {
   });
 });
 
+describe("a route's own close", () => {
+  /** A page or dialog body that hands out its route's handle. */
+  function handed(title: string) {
+    const seen = { handle: null as RouteHandle | null };
+    function Handed() {
+      const route = useRouteHandle();
+      useEffect(() => {
+        seen.handle = route;
+      }, [route]);
+      return <Text>{title}</Text>;
+    }
+    return { seen, render: () => <Handed /> };
+  }
+
+  it.each<[string, boolean]>([
+    ['a page', false],
+    ['a dialog', true],
+  ])('of %s takes the routes opened above it along, and only those', async (_, isDialog) => {
+    const own = handed('Own');
+    renderScreen(page('Start'));
+    const below = start(() => push(page('Below')));
+    await settle();
+    const ownRoute = start(() => (isDialog ? showDialog(own.render) : push<string>(own.render)));
+    await settle();
+    const form = start(() => push(page('Form')));
+    await settle();
+    const dialog = start(() => showDialog(() => <Text>Over the form</Text>));
+    await settle();
+    expect(stackDepth()).toBe(5);
+    let closed = false;
+    act(() => {
+      closed = own.seen.handle!.close('success');
+    });
+    await settle();
+    expect(closed).toBe(true);
+    expect(stackDepth()).toBe(2);
+    expect(screen.getByText('Below')).toBeTruthy();
+    expect(screen.queryByText('Form')).toBeNull();
+    expect(screen.queryByText('Over the form')).toBeNull();
+    await expect(ownRoute.result).resolves.toBe('success');
+    await expect(form.result).resolves.toBeUndefined();
+    await expect(dialog.result).resolves.toBeUndefined();
+    const pending = Symbol('pending');
+    await expect(Promise.race([below.result, Promise.resolve(pending)])).resolves.toBe(pending);
+    // Once gone, a second close touches nothing.
+    act(() => {
+      closed = own.seen.handle!.close();
+    });
+    expect(closed).toBe(false);
+    expect(stackDepth()).toBe(2);
+  });
+
+  it('is not how the progress dialog hides: what stands above it stays', async () => {
+    renderScreen(page('Start'));
+    start(() => progressDialog().show());
+    await settle();
+    const alert = start(() =>
+      showAlert({
+        type: 'warning',
+        title: 'Error',
+        titleColor: '#F44336',
+        description: 'Gagal',
+        buttonText: 'OK',
+      }),
+    );
+    await settle();
+    await act(() => progressDialog().hide());
+    await settle();
+    expect(progressDialog().isShowing()).toBe(false);
+    expect(screen.getByText('Gagal')).toBeTruthy();
+    expect(stackDepth()).toBe(2);
+    fireEvent.press(screen.getByText('OK'));
+    await settle();
+    await expect(alert.result).resolves.toBeUndefined();
+    expect(stackDepth()).toBe(1);
+  });
+});
+
 describe('useMounted', () => {
   it('answers false as soon as its route leaves the stack, before its closing animation ends', async () => {
     const asked = { current: (): boolean => true };

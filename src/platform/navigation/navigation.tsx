@@ -275,6 +275,24 @@ export function closeRoute(id: string, value?: unknown): boolean {
 }
 
 /**
+ * Closes the route `id` together with every route opened above it (a form,
+ * a picker, a dialog), its push promise resolving with `value` and theirs
+ * with nothing; the routes below stay. False when it is gone or is the
+ * bottom route. A route that closes on its own answer goes this way, so
+ * nothing it opened outlives it.
+ */
+export function closeRouteAndAbove(id: string, value?: unknown): boolean {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  const routes = liveRoutes();
+  const index = routes.findIndex((r) => idOf(r) === id);
+  const entry = entries.get(id);
+  if (!state || index < 1) return false;
+  if (entry) entry.result = value;
+  dispatch({ ...StackActions.pop(routes.length - index), target: state.key });
+  return true;
+}
+
+/**
  * Pops the routes above the nearest one named `name` (React Navigation's
  * `popTo` would push a new route when none has the name). With no such route
  * it pops down to the bottom route.
@@ -370,7 +388,10 @@ export function answerBackKey(): void {
 export interface RouteHandle {
   id: string;
   name: string | undefined;
-  /** Closes this route wherever it stands, its push promise giving `value`. */
+  /**
+   * Closes this route wherever it stands, with the routes opened above it;
+   * its push promise gives `value`. False once it has left.
+   */
   close(value?: unknown): boolean;
   /**
    * Puts a page in this route's place, closing whatever stands above it; the
@@ -543,7 +564,7 @@ export function RouteView({ route, navigation }: RouteViewProps) {
     () => ({
       id,
       name,
-      close: (value?: unknown) => closeRoute(id, value),
+      close: (value?: unknown) => closeRouteAndAbove(id, value),
       replace: (render: ScreenFactory, options?: PushOptions) => replaceRoute(id, render, options),
     }),
     [id, name],

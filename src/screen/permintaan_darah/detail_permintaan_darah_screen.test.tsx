@@ -153,6 +153,21 @@ describe('the product form', () => {
     expect(await act(() => closed)).toBeUndefined();
   });
 
+  it('opened while the cancel runs, closes with the detail when the cancel succeeds', async () => {
+    const { closed } = await openDetail();
+    const held = service.hold('postCancelReservation');
+    fireEvent.press(screen.getByTestId('permintaan-darah-cancel'));
+    await waitFor(() => expect(held.sent()).toBe(true));
+    // The floating button stays usable while the cancel runs.
+    fireEvent.press(screen.getByTestId('permintaan-darah-add'));
+    await screen.findByTestId('tambah-permintaan-darah-lanjut');
+    await act(() => held.release());
+    expect(await act(() => closed)).toBe('success');
+    await waitFor(() => expect(screen.queryByTestId('tambah-permintaan-darah-screen')).toBeNull());
+    expect(screen.getByText('Riwayat')).toBeTruthy();
+    expect(screen.queryByTestId('detail-permintaan-darah-screen')).toBeNull();
+  });
+
   it('an added product closes both with "success"', async () => {
     const { closed } = await openDetail();
     fireEvent.press(screen.getByTestId('permintaan-darah-add'));

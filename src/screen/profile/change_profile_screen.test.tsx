@@ -134,8 +134,8 @@ describe('the prefilled form', () => {
         kota: 'KOTA WIRAPURA',
         alamat_kantor: '',
         telp_kantor: '',
-        // "Karyawan Swasta" is none of the choices.
-        pekerjaan: 'TNI/POLRI',
+        // None of the choices, yet the user's own: it goes back unchanged.
+        pekerjaan: 'Karyawan Swasta',
         birth_date: '1990-01-01   ',
         birth_place: 'Wirapura',
         weight: '65',
@@ -157,15 +157,37 @@ describe('the prefilled form', () => {
 
   it.each([
     ['Mahasiswa', 'P', 'Mahasiswa', 'Perempuan'],
-    ['Karyawan Swasta', null, 'TNI/POLRI', 'Laki-Laki'],
+    ['Karyawan Swasta', null, 'Karyawan Swasta', 'Laki-Laki'],
+    [null, 'L', 'TNI/POLRI', 'Laki-Laki'],
+    ['', 'L', 'TNI/POLRI', 'Laki-Laki'],
   ])('a record with job %j and gender %j shows and sends %j, %j', async (job, kelamin, j, g) => {
     user.profile.pekerjaan = job;
     user.profile.kelamin = kelamin;
     await openForm();
     expect([shown('profile-job'), shown('profile-gender')]).toEqual([j, g]);
+    // The list offers its seven jobs whatever the record holds.
+    expect(entries('profile-job')).toEqual([
+      'TNI/POLRI',
+      'Pegawai Negri / Swasta',
+      'Petani / Buruh',
+      'WiraSwasta',
+      'Mahasiswa',
+      'Pedagang',
+      'Lain-lain',
+    ]);
     fireEvent.press(screen.getByTestId('profile-submit'));
     await waitFor(() => expect(saves()).toHaveLength(1));
     expect([sent().pekerjaan, sent().kelamin]).toEqual([j, g]);
+  });
+
+  it('sends the job picked over one the list does not offer', async () => {
+    user.profile.pekerjaan = 'Karyawan Swasta';
+    await openForm();
+    choose('profile-job', 'WiraSwasta');
+    expect(shown('profile-job')).toBe('WiraSwasta');
+    fireEvent.press(screen.getByTestId('profile-submit'));
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    expect(sent().pekerjaan).toBe('WiraSwasta');
   });
 
   it('sends a picked date without leading zeros, and the choices the user made', async () => {

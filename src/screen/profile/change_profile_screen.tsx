@@ -347,9 +347,10 @@ export function ChangeProfileScreen({ mustComplete = false }: ChangeProfileScree
       // Regions the user already chose stand; their ids would not match the record's names.
       if (regions.province.name === '') regions = prefillRegions(regions, record);
       if (!edited.has('gender')) setGender(setGenderData(record.kelamin));
-      // Saving must not overwrite a job the user already has with the first choice.
-      const known = JOBS.find((j) => j === record.pekerjaan);
-      if (known && !edited.has('job')) setJob(known);
+      // Saving must not overwrite a job the user already has with the first choice,
+      // nor one the list does not offer: it stands, shown, until the user picks another.
+      const stored = record.pekerjaan;
+      if (stored !== null && stored.trim() !== '' && !edited.has('job')) setJob(stored);
       held = {
         idNo: record.idNo ?? '',
         mobilephone: record.mobilephone ?? '',
