@@ -476,7 +476,8 @@ describe("a route's own close", () => {
 
   it('is not how the progress dialog hides: what stands above it stays', async () => {
     renderScreen(page('Start'));
-    start(() => progressDialog().show());
+    const progress = progressDialog();
+    start(() => progress.show());
     await settle();
     const alert = start(() =>
       showAlert({
@@ -488,7 +489,7 @@ describe("a route's own close", () => {
       }),
     );
     await settle();
-    await act(() => progressDialog().hide());
+    await act(() => progress.hide());
     await settle();
     expect(progressDialog().isShowing()).toBe(false);
     expect(screen.getByText('Gagal')).toBeTruthy();
