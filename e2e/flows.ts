@@ -29,6 +29,23 @@ export async function waitForPressesOnActions(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits until `testID` stands still (the same box over several frames): a
+ * scroll, a fling or a panel's entrance has come to rest.
+ */
+export async function untilStill(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate(async (el) => {
+    let last = '';
+    for (let same = 0; same < 5;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const r = el.getBoundingClientRect();
+      const now = `${r.left},${r.top},${r.width},${r.height}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
 /** Presses `key` on the focused control once the routes shown take it. */
 export async function pressKey(page: Page, key: string): Promise<void> {
   await untilPressesTaken(page);
