@@ -12,6 +12,7 @@ import {
   RINA,
   touchSwipe,
   typeInPicker,
+  untilStill,
 } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 import { typedDay, unitDay } from './unit_days';
@@ -357,7 +358,7 @@ async function scrollToAndPress(page: Page, control: string) {
     const from = Math.round(viewport.height * 0.85);
     const distance = Math.round(viewport.height * 0.2);
     await touchSwipe(page, Math.round(viewport.width / 2), from, from - distance);
-    await page.waitForTimeout(300);
+    await untilStill(page, control);
   }
   assert.fail(`"${control}" cannot be scrolled into the sheet at ${JSON.stringify(viewport)}`);
 }

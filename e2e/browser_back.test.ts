@@ -3,7 +3,7 @@ import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { logInToHome, registerNewUser, RINA } from './flows';
+import { logInToHome, registerNewUser, RINA, untilPressesTaken } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -85,7 +85,8 @@ test('Back keeps the profile form that must be completed', async () => {
     await page.getByText('Save').waitFor({ state: 'detached' });
     await page.goBack();
     await page.goBack();
-    await page.waitForTimeout(500);
+    // Had a Back closed the form, the screen laid bare would hold while it settles.
+    await untilPressesTaken(page);
     assert.ok(await marked(page));
     assert.ok(await page.getByTestId('profile-submit').isVisible());
   } finally {

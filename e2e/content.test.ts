@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { App } from './harness';
-import { logInToHome } from './flows';
+import { logInToHome, untilPressesTaken } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -121,7 +121,7 @@ test('an article opens with its HTML, and the one with a script runs none of it'
     await page.getByTestId('article-card-3').click();
     await page.getByText('Fakta: berat badan tidak berubah karena donor darah.').click();
     await page.getByText('Baca mitos lainnya').click();
-    await page.waitForTimeout(500);
+    await untilPressesTaken(page);
     assert.deepEqual(dialogs, []);
     assert.equal(await page.locator('script:not([src])').count(), 0);
     assert.equal(await page.locator('[onerror], [onclick], a[href^="javascript:"]').count(), 0);

@@ -15,6 +15,7 @@ import {
   tapTwice,
   toLogin,
   typeInPicker,
+  untilPressesTaken,
   type Box,
 } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
@@ -288,8 +289,8 @@ for (const gapMs of [100, 250]) {
       try {
         const testID = await row.reach(app);
         await tapTwice(app.page, testID, gapMs);
-        // Past every entrance and answer: what the second tap did shows by now.
-        await app.page.waitForTimeout(1500);
+        // Whatever the second tap opened or laid bare would hold the presses while it settles.
+        await untilPressesTaken(app.page);
         await row.check(app);
       } finally {
         await app.close();
@@ -317,8 +318,7 @@ test('a refusal of 2 KB scrolls inside the alert, whose "OK" stays on screen', a
     const scroller = page.getByTestId('alert-scroll');
     const fits = await scroller.evaluate((el) => el.scrollHeight <= el.clientHeight);
     assert.ok(!fits, 'the text does not scroll');
-    // Once the alert takes input.
-    await page.getByTestId('alert-button').click({ trial: true });
+    // At once: the wheel is no press, the entering alert takes it.
     const box = (await scroller.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 400);

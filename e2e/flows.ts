@@ -6,13 +6,60 @@ import type { Page } from 'playwright-core';
 
 import type { App } from './harness';
 
+/** A route that has just come to the top: it takes no tap or key press until this is gone. */
+const HOLDING = '[data-press-hold="holding"]';
+
+/**
+ * Waits until every route shown takes presses again (its entrance over, and
+ * its settle time). A key press or a raw tap right after an opening waits on
+ * this; a locator's own actions wait by themselves (see `waitForPressesOnActions`).
+ */
+export async function untilPressesTaken(page: Page): Promise<void> {
+  await page.waitForFunction((holding) => document.querySelector(holding) === null, HOLDING);
+}
+
+/**
+ * Makes every locator action (click, tap, fill, press) wait while a route
+ * holds, as it waits for a control to show: a tap the app drops silently
+ * would otherwise leave a test waiting for what it never opens.
+ */
+export async function waitForPressesOnActions(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.locator(`${HOLDING}:visible`).first(), () =>
+    untilPressesTaken(page),
+  );
+}
+
+/**
+ * Waits until `testID` stands still (the same box over several frames): a
+ * scroll, a fling or a panel's entrance has come to rest.
+ */
+export async function untilStill(page: Page, testID: string): Promise<void> {
+  await page.getByTestId(testID).evaluate(async (el) => {
+    let last = '';
+    for (let same = 0; same < 5;) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const r = el.getBoundingClientRect();
+      const now = `${r.left},${r.top},${r.width},${r.height}`;
+      same = now === last ? same + 1 : 0;
+      last = now;
+    }
+  });
+}
+
+/** Presses `key` on the focused control once the routes shown take it. */
+export async function pressKey(page: Page, key: string): Promise<void> {
+  await untilPressesTaken(page);
+  await page.keyboard.press(key);
+}
+
 /**
  * Taps the middle of `testID` twice, `gapMs` apart, on the same spot, as an
  * impatient finger does: the second tap lands on whatever stands there by then.
  */
 export async function tapTwice(page: Page, testID: string, gapMs = 250): Promise<void> {
   // A route takes no tap while it settles: the first tap waits till it would land.
-  await page.getByTestId(testID).click({ trial: true });
+  await page.getByTestId(testID).waitFor();
+  await untilPressesTaken(page);
   const box = await page.getByTestId(testID).boundingBox();
   if (!box) throw new Error(`${testID} is not shown`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
@@ -71,8 +118,6 @@ export async function openEventRegistrationSheet(page: Page): Promise<void> {
 /** From the inbox's first page down to the demo invitation, opened. */
 export async function openInvitationMessage(page: Page): Promise<void> {
   await page.getByTestId('inbox-card-0').waitFor({ timeout: 10000 });
-  // The inbox takes no wheel while it settles, as it takes no tap.
-  await page.getByTestId('inbox-card-0').click({ trial: true });
   const box = (await page.getByTestId('inbox-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, 5000);

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startDevApi, type DevApi } from '../dev-api/server';
 import { SERVICE_ZONE } from '../dev-api/state';
+import { waitForPressesOnActions } from './flows';
 
 export interface App {
   api: DevApi;
@@ -65,6 +66,7 @@ export async function openApp(options: OpenOptions = {}): Promise<App> {
     timezoneId: SERVICE_ZONE,
   });
   const page = await context.newPage();
+  await waitForPressesOnActions(page);
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
   page.on('pageerror', (e) => consoleLines.push(`pageerror: ${e.message}`));

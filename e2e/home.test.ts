@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { DEMO_EMAIL, NO_PROVINCE_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
-import { logIn, logInToHome, tapTwice, toLogin } from './flows';
+import { logIn, logInToHome, tapTwice, toLogin, untilPressesTaken } from './flows';
 import { closeBrowser, openApp, type App } from './harness';
 
 after(closeBrowser);
@@ -89,7 +89,7 @@ test('the demo donor uses home, the donor card, a new password and logs out', as
     await tapTwice(page, 'password-submit');
     await page.getByText('Password Berhasil di Update').waitFor({ timeout: 10000 });
     await page.getByTestId('password-dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    await untilPressesTaken(page);
     assert.equal(app.api.requests.filter((r) => r.path === '/my/password').length, 1);
     await page.getByTestId('home-logout').click();
     await page.getByText('Apakah kamu yakin untuk logout?').waitFor();

@@ -6,12 +6,14 @@ import type { Page } from 'playwright-core';
 import {
   logInToHome,
   openUnbookedEventDetail,
+  pressKey,
   registerNewUser,
   RINA,
   touchDrag,
   touchSwipe,
+  untilPressesTaken,
 } from './flows';
-import { closeBrowser, openApp } from './harness';
+import { closeBrowser, openApp, type App } from './harness';
 
 after(closeBrowser);
 
@@ -49,7 +51,7 @@ interface Held {
   shownAlready?: number;
 }
 
-const pressEnter = (page: Page) => page.keyboard.press('Enter');
+const pressEnter = (page: Page) => pressKey(page, 'Enter');
 
 const DRAWER_STOPS = [
   'drawer-kotak-surat',
@@ -152,8 +154,9 @@ for (const row of HELD) {
       await openFromOpener(page, row);
       await focusOn(page, row.behind);
       assert.equal(await focused(page), row.stops[0]);
-      await page.keyboard.press('Enter');
-      await page.waitForTimeout(600);
+      await pressKey(page, 'Enter');
+      // Whatever that Enter opened would hold the presses while it settles.
+      await untilPressesTaken(page);
       assert.ok((await page.getByTestId(row.behindShows).count()) <= (row.shownAlready ?? 0));
     } finally {
       await app.close();
@@ -171,14 +174,15 @@ test('the progress dialog holds the keyboard, and Escape leaves it open', async 
     await openFromOpener(page, sheet);
     app.api.next('POST', '/reservasi/kegiatan/donor', { delayMs: 2500, refuse: 'Kuota penuh' });
     await focusOn(page, 'sheet-submit');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('progress-dialog').waitFor();
     assert.ok(await focusInside(page, 'progress-dialog'), 'the focus moves in');
     await page.keyboard.press('Tab');
     await focusOn(page, 'sheet-submit');
     assert.ok(await focusInside(page, 'progress-dialog'), 'and stays');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    // Closed, it would have laid the sheet bare, which holds while it settles.
+    await untilPressesTaken(page);
     assert.ok(await page.getByTestId('progress-dialog').isVisible());
     await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 10000 });
   } finally {
@@ -194,14 +198,14 @@ test('over the profile form that must be completed, Escape closes the alert, nev
     await page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
     // Sent without a job: the check's alert.
     await focusOn(page, 'profile-submit');
-    await page.keyboard.press('Enter');
+    await pressKey(page, 'Enter');
     await page.getByTestId('alert-warning').waitFor();
     assert.equal(await focused(page), 'alert-button');
     await page.keyboard.press('Escape');
     await page.getByTestId('alert-warning').waitFor({ state: 'detached' });
     assert.equal(await focused(page), 'profile-submit');
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    await untilPressesTaken(page);
     assert.ok(await page.getByTestId('profile-submit').isVisible());
   } finally {
     await app.close();
@@ -230,8 +234,14 @@ test('the drawer drags closed by mouse and by finger; its entries and list still
       const el = document.querySelector('[data-testid="home-logout"]');
       return el !== null && el.getBoundingClientRect().left > 0 && !el.getAnimations?.().length;
     });
-    await page.waitForTimeout(300);
   };
+  /** Waits until the drawer's panel stands with its logout entry at `x`. */
+  const logoutAt = (x: number) =>
+    page.waitForFunction(
+      (at) =>
+        document.querySelector('[data-testid="home-logout"]')?.getBoundingClientRect().x === at,
+      x,
+    );
   try {
     await page.setViewportSize({ width: 360, height: 640 });
     await logInToHome(app);
@@ -242,28 +252,29 @@ test('the drawer drags closed by mouse and by finger; its entries and list still
 
     // A short drag slides back; neither drag opens the entry it began on.
     await mouseDrag(page, 250, y, 220, y);
-    await page.waitForTimeout(400);
-    assert.equal((await box('home-logout')).x, logoutX);
+    await logoutAt(logoutX);
     await mouseDrag(page, 250, y, 50, y);
     await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
-    await page.waitForTimeout(400);
+    // An entry's screen, had the drag opened one, would hold while it settles.
+    await untilPressesTaken(page);
     assert.equal(await page.getByTestId('donors-card-screen').count(), 0);
 
     // A finger's swipe up scrolls the entries; the drawer stays, its entries open.
     await openDrawer();
     const list = await box('home-drawer-entries');
     await touchSwipe(page, 150, Math.round(list.y + list.height - 20), Math.round(list.y + 20));
-    await page.waitForTimeout(400);
-    const scrolled = await page
-      .getByTestId('home-drawer-entries')
-      .evaluate((el) => el.scrollTop || el.firstElementChild?.parentElement?.scrollTop || 0);
-    assert.ok(scrolled > 0, 'the list scrolled');
+    await page
+      .waitForFunction(
+        () => document.querySelector('[data-testid="home-drawer-entries"]')!.scrollTop > 0,
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => assert.fail('the list scrolled'));
     await page.getByTestId('drawer-history-kegiatan').click();
     await page.goBack();
-    // Home shown again takes no press (nor drag) until it has settled.
-    await page.getByTestId('drawer-history-kegiatan').click({ trial: true });
+    await page.getByTestId('drawer-history-kegiatan').waitFor();
 
-    // A finger's drag to the left closes it.
+    // A finger's drag to the left closes it, though home shown again takes no tap yet.
     const last = await box('drawer-history-kegiatan');
     const fy = Math.round(last.y + last.height / 2);
     await touchDrag(page, { x: 250, y: fy }, { x: 40, y: fy });
@@ -299,3 +310,60 @@ test('the page is Indonesian, has the icon as favicon, and the idle toast holder
     await app.close();
   }
 });
+
+interface Twice {
+  name: string;
+  /** Opens the app and goes up to the control; gives its test id. */
+  reach(app: App): Promise<string>;
+  gapMs: number;
+  /** What one Enter leaves. */
+  check(page: Page): Promise<void>;
+}
+
+// Enter pressed twice leaves what one press leaves, as a double tap does:
+// the second comes while what the first opened still enters.
+const TWICE: Twice[] = [
+  {
+    name: 'Enter on "Menu", then 120 ms later: the drawer stays open, no inbox',
+    reach: async (app) => {
+      await logInToHome(app);
+      return 'home-menu';
+    },
+    gapMs: 120,
+    async check(page) {
+      assert.ok(await page.getByTestId('home-drawer').isVisible());
+      assert.equal(await page.getByTestId('inbox-screen').count(), 0);
+    },
+  },
+  {
+    name: 'Enter on "Simpan" of the profile to complete, then 50 ms later: the alert stays open',
+    reach: async (app) => {
+      await registerNewUser(app, RINA);
+      await app.page.getByTestId('profile-submit').waitFor({ timeout: 15000 });
+      return 'profile-submit';
+    },
+    gapMs: 50,
+    async check(page) {
+      assert.ok(await page.getByTestId('alert-warning').isVisible());
+    },
+  },
+];
+
+for (const row of TWICE) {
+  test(`pressed twice: ${row.name}`, async () => {
+    const app = await openApp();
+    const { page } = app;
+    try {
+      const testID = await row.reach(app);
+      await focusOn(page, testID);
+      await pressKey(page, 'Enter');
+      await page.waitForTimeout(row.gapMs);
+      await page.keyboard.press('Enter');
+      // What the second press opened or closed would hold the presses while it settles.
+      await untilPressesTaken(page);
+      await row.check(page);
+    } finally {
+      await app.close();
+    }
+  });
+}

@@ -4,7 +4,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { DEMO_EMAIL } from '../dev-api/state';
-import { logInToHome, registerNewUser, RINA, typeRefusedInPicker } from './flows';
+import { logInToHome, registerNewUser, RINA, typeRefusedInPicker, untilStill } from './flows';
 import { closeBrowser, openApp } from './harness';
 import { dayAfter, typedDay, unitDay } from './unit_days';
 
@@ -163,8 +163,7 @@ test('a signed-in user edits the profile from the drawer and comes back', async 
       ] as const) {
         await placeNearBottom(page, testID, 140);
         await page.getByTestId(testID).click();
-        await page.getByTestId(entries[0]).waitFor();
-        await page.waitForTimeout(300);
+        await untilStill(page, entries[0]);
         assert.equal(
           await wholeEntries(page, testID, entries),
           entries.length,

@@ -82,11 +82,17 @@ for (const road of ROADS) {
       const handle = page.getByTestId(`${road.sheet}-handle`);
       const sheetTop = await openedTop(page, road.sheet);
 
-      // Up over the content: it scrolls, and the sheet stays where it is.
+      // Up over the content, at once: it scrolls, and the sheet stays where it is.
       const before = await topOf(page, road.submit);
       await touchSwipe(page, 180, 600, 450);
-      await page.waitForTimeout(400);
-      assert.ok((await topOf(page, road.submit)) < before - 50, 'the content scrolled');
+      await page
+        .waitForFunction(
+          ([id, top]) =>
+            document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().top < top,
+          [road.submit, before - 50] as const,
+          { timeout: 5000 },
+        )
+        .catch(() => assert.fail('the content scrolled'));
       assert.equal((await handle.boundingBox())!.y, sheetTop, 'the sheet did not move');
 
       // Down from the strip at its top: it closes, the screen below stays.

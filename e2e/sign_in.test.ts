@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../dev-api/state';
-import { logIn, tapTwice, toLogin } from './flows';
+import { logIn, tapTwice, toLogin, untilPressesTaken } from './flows';
 import { closeBrowser, openApp } from './harness';
 
 after(closeBrowser);
@@ -31,7 +31,8 @@ test('"Masuk" and the reset dialog\'s "Lupa Password", each tapped twice, send o
     await page.getByTestId('reset-email').fill(DEMO_EMAIL);
     await tapTwice(page, 'reset-send');
     await page.getByTestId('reset-dialog').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
+    // The screen laid bare holds while it settles: a second request would be out by then.
+    await untilPressesTaken(page);
     assert.equal(sent('/password/forgot'), 1);
     // The second tap may have reached "Masuk" beneath, with the form still empty.
     const alert = page.getByTestId('alert-button');
@@ -44,8 +45,8 @@ test('"Masuk" and the reset dialog\'s "Lupa Password", each tapped twice, send o
     await page.getByTestId('login-password').fill(DEMO_PASSWORD);
     await tapTwice(page, 'login-submit');
     await page.getByTestId('home-screen').waitFor({ timeout: 10000 });
-    // Past home's slide in: a second sign-in would be in by now.
-    await page.waitForTimeout(1500);
+    // Past home's slide in and settle time: a second sign-in would be in by now.
+    await untilPressesTaken(page);
     assert.equal(sent('/login'), 1);
     assert.equal(await page.getByTestId('home-screen').count(), 1);
   } finally {

@@ -10,6 +10,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { answerBackKey, navigationRef } from './navigation/navigation';
+import { useSettleOnShow } from './navigation/press_hold_clock';
 
 interface Trap {
   box: HTMLElement;
@@ -138,6 +139,10 @@ function rootRoutes(): { key: string }[] {
  * covered by another lets go and holds again when it is on top once more.
  */
 export function FocusTrap(props: ViewProps) {
+  // The focus comes in with it: its first control takes no Enter or Space,
+  // nor a tap, while it settles, even where it opens over its route's own
+  // content (the drawer).
+  useSettleOnShow();
   const ref = useRef<View>(null);
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { installBackKey, pressBackKey } from '../../test_utils/back_key';
 import { advance as settle, start } from '../../test_utils/navigation_helpers';
 import { renderScreen } from '../../test_utils/render_screen';
 import { showAlert, showDialog } from '../dialogs';
+import { FocusTrap } from '../focus_trap';
 import { progressDialog } from '../dialogs/progress_dialog';
 import { useMounted } from '../../utils/use_mounted';
 import {
@@ -250,11 +251,45 @@ describe('navigation', () => {
 });
 
 describe('a route that has just come to the top', () => {
+  const frame = (index: number) =>
+    screen.getAllByTestId('route-frame', { includeHiddenElements: true })[index]!;
   // What a phone's touch asks the route's frame first: true keeps the touch from every control.
-  const holds = (index: number): boolean =>
-    screen
-      .getAllByTestId('route-frame', { includeHiddenElements: true })
-      [index]!.props.onStartShouldSetResponderCapture();
+  const holds = (index: number): boolean => frame(index).props.onStartShouldSetResponderCapture();
+
+  it('gives a held touch to the scroll or drag that asks for it, and never blocks them', async () => {
+    renderScreen(page('Start'));
+    start(() => showDialog(() => <Text>Daftar panjang</Text>, { duration: 250 }));
+    await settle(100);
+    expect(holds(1)).toBe(true);
+    const { onResponderGrant, onResponderTerminationRequest } = frame(1).props;
+    // Granted, the frame leaves the native scroll views and pans free (a true would block them)
+    // and lets go when one of them starts.
+    expect(onResponderGrant()).toBe(false);
+    expect(onResponderTerminationRequest()).toBe(true);
+  });
+
+  it('holds for the settle time when a drawer opens over its own content', async () => {
+    function Screen() {
+      const [open, setOpen] = useState(false);
+      return open ? (
+        <FocusTrap>
+          <Text>Kotak Surat</Text>
+        </FocusTrap>
+      ) : (
+        <Pressable onPress={() => setOpen(true)}>
+          <Text>Menu</Text>
+        </Pressable>
+      );
+    }
+    renderScreen(() => <Screen />);
+    await settle(1000);
+    expect(holds(0)).toBe(false);
+    fireEvent.press(screen.getByText('Menu'));
+    await settle(100);
+    expect(holds(0)).toBe(true);
+    await settle(400);
+    expect(holds(0)).toBe(false);
+  });
 
   it('takes no touch during its entrance and settle time, opened or laid bare again', async () => {
     renderScreen(page('Start'));

@@ -24,10 +24,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
 
 import { exitApp } from '../app_exit';
+import { PressHoldFrame } from './press_hold';
+import type { HoldNavigation } from './press_hold_clock';
 import type { Transition } from './transitions';
+
+export { SETTLE_MS, useSettleOnShow } from './press_hold';
 
 /** Builds what a route shows; called once, when the route is first rendered. */
 export type ScreenFactory = () => ReactNode;
@@ -436,75 +439,6 @@ export function useBackInterceptor(handler: BackInterceptor): void {
   }, [id]);
 }
 
-/**
- * How long a route takes no press after it comes to the top (opened, or shown
- * again by the route above it closing), at least. A double tap is 100-250 ms
- * apart and the browser's pages open without a transition, so without this the
- * second tap lands on whatever the first one opened or laid bare; 350 ms also
- * covers a dialog's 250 ms entrance on top of the time its opening took.
- */
-export const SETTLE_MS = 350;
-
-// A route whose transition never reports its end still takes presses after this.
-const LONGEST_ENTRANCE_MS = 2000;
-
-/** When a route takes presses again: after its entrance and its settle time. */
-class PressHold {
-  private entered = false;
-  private readonly openedAt = Date.now();
-  private quietUntil = this.openedAt + SETTLE_MS;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private onChange: ((holding: boolean) => void) | undefined;
-
-  /** The route's own entrance transition has ended. */
-  enter(): void {
-    this.entered = true;
-    this.report();
-  }
-
-  /** Something new shows under the finger: no press for the settle time from now. */
-  settle(): void {
-    this.quietUntil = Math.max(this.quietUntil, Date.now() + SETTLE_MS);
-    this.report();
-  }
-
-  holds(): boolean {
-    return this.holdEnd() > Date.now();
-  }
-
-  /** Tells `listener` at once and at every change whether the route holds; null stops it. */
-  watch(listener: ((holding: boolean) => void) | null): void {
-    this.onChange = listener ?? undefined;
-    this.report();
-  }
-
-  private holdEnd(): number {
-    const entrance = this.entered ? 0 : this.openedAt + LONGEST_ENTRANCE_MS;
-    return Math.max(this.quietUntil, entrance);
-  }
-
-  private report(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    if (!this.onChange) return;
-    const left = this.holdEnd() - Date.now();
-    this.onChange(left > 0);
-    if (left > 0) this.timer = setTimeout(() => this.report(), left);
-  }
-}
-
-const PressHoldContext = createContext<PressHold | null>(null);
-
-/**
- * For content that takes a control's place on the same route (a list that
- * comes where its refresh button stood): the route takes no press for the
- * settle time after it shows, as after the route's own opening.
- */
-export function useSettleOnShow(): void {
-  const hold = useContext(PressHoldContext);
-  useEffect(() => hold?.settle(), [hold]);
-}
-
 type Unsubscribe = () => void;
 
 type RouteViewProps = {
@@ -514,12 +448,7 @@ type RouteViewProps = {
       type: 'beforeRemove',
       listener: (e: { preventDefault(): void }) => void,
     ): Unsubscribe;
-    addListener(type: 'focus', listener: () => void): Unsubscribe;
-    addListener(
-      type: 'transitionEnd',
-      listener: (e: { data: { closing: boolean } }) => void,
-    ): Unsubscribe;
-  };
+  } & HoldNavigation;
 };
 
 /** Renders the content kept for a route's id. */
@@ -528,8 +457,6 @@ export function RouteView({ route, navigation }: RouteViewProps) {
   // Built once: the content must survive the route's own exit animation,
   // after its entry is gone.
   const [content] = useState(() => entries.get(id)?.render() ?? null);
-  const [hold] = useState(() => new PressHold());
-  const shield = useRef<View>(null);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (e) => {
@@ -539,27 +466,6 @@ export function RouteView({ route, navigation }: RouteViewProps) {
       }),
     [navigation, id],
   );
-  useEffect(() => {
-    const offEnd = navigation.addListener('transitionEnd', (e) => {
-      if (!e.data.closing) hold.enter();
-    });
-    const offFocus = navigation.addListener('focus', () => hold.settle());
-    return () => {
-      offEnd();
-      offFocus();
-    };
-  }, [navigation, hold]);
-  // In the browser a press is the native click, outside the responder
-  // system: a sheet over the route takes it while the route holds. Its style
-  // is set on the element itself, so holding renders nothing again.
-  useEffect(() => {
-    const node = shield.current as unknown as HTMLElement | null;
-    if (Platform.OS !== 'web' || !node) return undefined;
-    hold.watch((holding) => {
-      node.style.pointerEvents = holding ? 'auto' : 'none';
-    });
-    return () => hold.watch(null);
-  }, [hold]);
   const handle = useMemo<RouteHandle>(
     () => ({
       id,
@@ -571,28 +477,10 @@ export function RouteView({ route, navigation }: RouteViewProps) {
   );
   return (
     <RouteContext.Provider value={handle}>
-      <PressHoldContext.Provider value={hold}>
-        <View
-          style={styles.frame}
-          testID="route-frame"
-          // On a phone the frame takes the touch itself while the route holds.
-          onStartShouldSetResponderCapture={() => hold.holds()}
-        >
-          {content}
-          {Platform.OS === 'web' ? (
-            <View ref={shield} style={styles.shield} testID="press-hold" />
-          ) : null}
-        </View>
-      </PressHoldContext.Provider>
+      <PressHoldFrame navigation={navigation}>{content}</PressHoldFrame>
     </RouteContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-  // Above whatever the route's content stacks.
-  shield: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 100000 },
-});
 
 /** Registers the first route of a new stack; its params go into the initial state. */
 export function initialRouteParams(render: ScreenFactory, options: PushOptions = {}): RouteParams {
