@@ -26,6 +26,10 @@ import { DetailScheduleScreen } from './donor/detail_schedule_screen';
 import { MobileUnitScheduleScreen } from './donor/mobile_unit_schedule_screen';
 import { AgencyLoginScreen } from './instansi/agency_login_screen';
 import { BloodGroupCheckScreen } from './pemeriksaan_golongan_darah/blood_group_check_screen';
+import { DetailPemeriksaanGolonganDarahScreen } from './pemeriksaan_golongan_darah/detail_pemeriksaan_golongan_darah_screen';
+import { AddPermintaanDarahProdukScreen } from './permintaan_darah/add_permintaan_darah_produk_screen';
+import { DetailPermintaanDarahScreen } from './permintaan_darah/detail_permintaan_darah_screen';
+import { seededBloodRequest, seededCheck } from '../test_utils/blood_services';
 import { choose, openOverHome } from './unit_request_form_test_aids';
 import { QuestionnaireScreen } from './donor/questionnaire_screen';
 import { showUddModalBottomSheet } from './donor/udd_modal_bottom_sheet';
@@ -127,6 +131,13 @@ async function openAwardClaim() {
   await shows('claim-award-submit');
 }
 
+function fillProduct() {
+  choose(0, 'FFP', 3);
+  choose(1, 'Biasa', 0);
+  fireEvent.changeText(screen.getByTestId('field-Volume Kantong'), '200');
+  fireEvent.changeText(screen.getByTestId('field-Jumlah'), '1');
+}
+
 type Control = ReturnType<typeof screen.getByTestId>;
 
 interface Sending {
@@ -138,6 +149,8 @@ interface Sending {
   path: string;
   /** An answer after which the control stays, to be pressed again; null when it leaves with its press. */
   failure: NextAnswer | null;
+  /** What the control needs filled in again before it sends once the failure is in. */
+  refill?: () => void;
   /** Whether the success is in: what it opened over the control, or what took its place, shows. */
   succeeded(): boolean;
   /**
@@ -419,6 +432,82 @@ const controls: [string, Sending][] = [
     },
   ],
   [
+    '"Batalkan" of the blood request detail',
+    {
+      async open() {
+        await openOverHome(
+          () => <DetailPermintaanDarahScreen activity={seededBloodRequest()} />,
+          'permintaan-darah-cancel',
+        );
+      },
+      control: () => screen.queryByTestId('permintaan-darah-cancel', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/reservasi/kegiatan/cancel/4103',
+      failure: { refuse: 'Reservasi tidak ditemukan' },
+      succeeded: () => !showing('detail-permintaan-darah-screen'),
+      // The detail closes with its success.
+      showAgain: null,
+    },
+  ],
+  [
+    'the removal of a product of the blood request detail',
+    {
+      async open() {
+        await openOverHome(
+          () => <DetailPermintaanDarahScreen activity={seededBloodRequest()} />,
+          'produk-darah-0-hapus',
+        );
+      },
+      control: () => screen.queryByTestId('produk-darah-0-hapus', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/reservasi/kegiatan/permintaan_darah/hapus_produk',
+      failure: { httpStatus: 500 },
+      succeeded: () => !showing('detail-permintaan-darah-screen'),
+      showAgain: null,
+    },
+  ],
+  [
+    '"Lanjut" of the blood request\'s product form',
+    {
+      async open() {
+        await openOverHome(
+          () => (
+            <AddPermintaanDarahProdukScreen
+              permintaanDarah={seededBloodRequest().reservasiPermintaanDarahs![0]!}
+            />
+          ),
+          'tambah-permintaan-darah-lanjut',
+        );
+        fillProduct();
+      },
+      control: () => screen.queryByTestId('tambah-permintaan-darah-lanjut', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/reservasi/kegiatan/permintaan_darah/tambah_produk',
+      failure: { refuse: 'Produk tidak tersedia' },
+      // The form is built anew once the spinner gives way: its fields come back empty.
+      refill: fillProduct,
+      succeeded: () => !showing('tambah-permintaan-darah-screen'),
+      showAgain: null,
+    },
+  ],
+  [
+    '"Batalkan" of the blood group check detail',
+    {
+      async open() {
+        await openOverHome(
+          () => <DetailPemeriksaanGolonganDarahScreen activity={seededCheck()} />,
+          'detail-pgd-cancel',
+        );
+      },
+      control: () => screen.queryByTestId('detail-pgd-cancel', SHOWN_OR_HIDDEN),
+      method: 'POST',
+      path: '/reservasi/kegiatan/cancel/4104',
+      failure: { refuse: 'Reservasi tidak ditemukan' },
+      succeeded: () => !showing('detail-pgd-screen'),
+      showAgain: null,
+    },
+  ],
+  [
     '"Masuk" of the agency login',
     {
       async open() {
@@ -459,6 +548,24 @@ describe('a control that sends, pressed twice', () => {
       pressAgain(c);
       await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(1), WAIT);
       // Past the answer: a second request would be in by now.
+      await pause(900);
+      expect(requested(c.method, c.path)).toHaveLength(1);
+    },
+    15000,
+  );
+
+  it.each(controls)(
+    'sends once when pressed twice in one turn, before anything renders: %s',
+    async (_, c) => {
+      await c.open();
+      service.api.next(c.method, c.path, { delayMs: 400 });
+      const control = c.control()!;
+      // One act: nothing renders between the presses.
+      act(() => {
+        fireEvent.press(control);
+        fireEvent.press(control);
+      });
+      await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(1), WAIT);
       await pause(900);
       expect(requested(c.method, c.path)).toHaveLength(1);
     },
@@ -522,6 +629,7 @@ describe('a control that sends, pressed twice', () => {
         fireEvent.press(alert);
         await waitFor(() => expect(screen.queryByTestId('alert-button')).toBeNull());
       }
+      c.refill?.();
       fireEvent.press(c.control()!);
       await waitFor(() => expect(requested(c.method, c.path)).toHaveLength(2), WAIT);
     },

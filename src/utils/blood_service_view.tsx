@@ -8,8 +8,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useRouteHandle } from '../platform/navigation';
 import { showToast } from '../platform/toast';
+import { DISRUPTION_MESSAGE } from '../presenter/blood_service_presenter';
 import { AppBar } from '../widget/app_bar';
 import { RedButton } from '../widget/red_button';
+import { printError } from './print_error';
+import { useSender, type Answered } from './sender';
 import { useMounted } from './use_mounted';
 
 export const BLOOD_SERVICE_TOAST_RED = '#F44336';
@@ -33,12 +36,19 @@ export interface BloodServiceViewSide {
 
 /**
  * The loading flag and the three callbacks, stable for the screen's life;
- * a callback that comes after the screen has gone does nothing.
+ * a callback that comes after the screen has gone does nothing. `send` takes
+ * a press of a sending control: it gives a presenter made for that press its
+ * view, unless a request of the screen is under way or a success closes it.
  */
-export function useBloodServiceView(): { loading: boolean; view: BloodServiceViewSide } {
+export function useBloodServiceView(): {
+  loading: boolean;
+  view: BloodServiceViewSide;
+  send: (load: (view: BloodServiceViewSide) => void) => boolean;
+} {
   const [loading, setLoading] = useState(false);
   const isMounted = useMounted();
   const route = useRouteHandle();
+  const sender = useSender();
   const [view] = useState<BloodServiceViewSide>(() => ({
     onLoading(next) {
       if (isMounted()) setLoading(next);
@@ -50,7 +60,33 @@ export function useBloodServiceView(): { loading: boolean; view: BloodServiceVie
       if (isMounted()) showRedToast(text);
     },
   }));
-  return { loading, view };
+  const [answered] = useState<Answered<true>>(() => ({
+    // The spinner stays while the screen leaves, with what was opened above it.
+    answer() {
+      route.close('success');
+    },
+    failed(error) {
+      // A close that throws is a disruption, as in the presenter.
+      if (typeof error !== 'string') printError(error);
+      showRedToast(typeof error === 'string' ? error : DISRUPTION_MESSAGE);
+      setLoading(false);
+    },
+  }));
+  const send = (load: (view: BloodServiceViewSide) => void) =>
+    sender.send<true>(
+      (reply) =>
+        load({
+          // The answer takes the spinner away.
+          onLoading(next) {
+            if (next) setLoading(true);
+          },
+          onSuccess: () => void reply.answer(true),
+          onError: (text) => void reply.failed(text),
+        }),
+      answered,
+      { succeeded: () => true },
+    );
+  return { loading, view, send };
 }
 
 /** The centred spinner that takes the body's place while a request runs. */

@@ -2,10 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { SuccessActivity } from '../../model/activity_model';
-import {
-  DetailPGDPresenter,
-  type DetailPGDContract,
-} from '../../presenter/pemeriksaan_golongan_darah/detail_pgd_presenter';
+import { DetailPGDPresenter } from '../../presenter/pemeriksaan_golongan_darah/detail_pgd_presenter';
 import {
   BloodServiceButton,
   BloodServicePage,
@@ -26,12 +23,10 @@ function initForm(activity: SuccessActivity): DetailRow[] {
 
 /** One booked blood group check, with its cancellation; closes with "success" once cancelled. */
 export function DetailPemeriksaanGolonganDarahScreen({ activity }: { activity: SuccessActivity }) {
-  const { loading, view } = useBloodServiceView();
+  const { loading, send } = useBloodServiceView();
   const [rows] = useState(() => initForm(activity));
-  const [presenter] = useState(() => {
-    const contract: DetailPGDContract = view;
-    return new DetailPGDPresenter(contract, textForm(activity.id));
-  });
+  const cancel = () =>
+    send((view) => void new DetailPGDPresenter(view, textForm(activity.id)).onCancel());
 
   return (
     <BloodServicePage title="Detail PGD" testID="detail-pgd-screen" loading={loading}>
@@ -42,7 +37,7 @@ export function DetailPemeriksaanGolonganDarahScreen({ activity }: { activity: S
         <BloodServiceButton
           text="Batalkan"
           testID="detail-pgd-cancel"
-          onPress={() => void presenter.onCancel()}
+          onPress={() => void cancel()}
         />
       </ScrollView>
     </BloodServicePage>

@@ -77,7 +77,7 @@ export function AddPermintaanDarahProdukScreen({
 }: {
   permintaanDarah: PermintaanDarahModel;
 }) {
-  const { loading, view } = useBloodServiceView();
+  const { loading, view, send } = useBloodServiceView();
   const isMounted = useMounted();
   const form = useFormController();
   // The request body, filled in place as the user answers.
@@ -99,9 +99,15 @@ export function AddPermintaanDarahProdukScreen({
     void presenter.initial();
   }, [presenter]);
 
-  const send = () => {
+  const lanjut = () => {
     if (!form.validate()) return;
-    void presenter.addProdukDarah({ ...answers });
+    // Each send has a presenter of its own; the catalogue is loaded only once, above.
+    send(
+      (press) =>
+        void new TambahPermintaanDarahPresenter({ ...press, initData() {} }).addProdukDarah({
+          ...answers,
+        }),
+    );
   };
 
   return (
@@ -124,7 +130,7 @@ export function AddPermintaanDarahProdukScreen({
         <SendButton
           text="Lanjut"
           testID="tambah-permintaan-darah-lanjut"
-          onPress={send}
+          onPress={lanjut}
           textSize={20}
         />
       </ScrollView>

@@ -54,13 +54,12 @@ function formDarah(product: ReservasiPermintaanDarahProduks): DetailRow[] {
  * the request. Every change that succeeds closes it with "success".
  */
 export function DetailPermintaanDarahScreen({ activity }: { activity: SuccessActivity }) {
-  const { loading, view } = useBloodServiceView();
+  const { loading, view, send } = useBloodServiceView();
   const [request] = useState(() => activity.reservasiPermintaanDarahs?.[0] ?? null);
   const [rows] = useState(() => initForm(activity, request));
-  const [presenter] = useState(() => {
-    const contract: DetailPermintaanDarahContract = view;
-    return new DetailPermintaanDarahPresenter(contract, textForm(activity.id));
-  });
+  // One request of the screen at a time, the cancel or a removal.
+  const presenterFor = (press: DetailPermintaanDarahContract) =>
+    new DetailPermintaanDarahPresenter(press, textForm(activity.id));
   const products = request?.reservasiPermintaanDarahProduks ?? [];
 
   const addProduct = async (to: PermintaanDarahModel) => {
@@ -101,10 +100,13 @@ export function DetailPermintaanDarahScreen({ activity }: { activity: SuccessAct
               </Text>
               <Pressable
                 onPress={() =>
-                  void presenter.onRemoveProdukDarah(
-                    textForm(product.reservasiPermintaanDarahId),
-                    // An absent code fails the call before it is sent: a disruption.
-                    product.kodeProduk as string,
+                  void send(
+                    (press) =>
+                      void presenterFor(press).onRemoveProdukDarah(
+                        textForm(product.reservasiPermintaanDarahId),
+                        // An absent code fails the call before it is sent: a disruption.
+                        product.kodeProduk as string,
+                      ),
                   )
                 }
                 accessibilityRole="button"
@@ -121,7 +123,7 @@ export function DetailPermintaanDarahScreen({ activity }: { activity: SuccessAct
         <BloodServiceButton
           text="Batalkan"
           testID="permintaan-darah-cancel"
-          onPress={() => void presenter.onCancel()}
+          onPress={() => void send((press) => void presenterFor(press).onCancel())}
         />
         <View style={styles.end} />
       </ScrollView>
