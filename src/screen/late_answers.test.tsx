@@ -51,6 +51,14 @@ async function logOut() {
   await waitFor(() => expect(stackDepth()).toBe(1), WAIT);
 }
 
+/** Signs in on the login screen shown, as `email`, and waits for home. */
+async function signInOnLogin(email: string, password: string) {
+  fireEvent.changeText(await screen.findByTestId('login-email'), email);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+  await screen.findByTestId('home-screen', {}, WAIT);
+}
+
 /** The donor's login over a screen below it, filled in. */
 async function openDonorLogin() {
   await (await getPreferences()).remove('TOKEN');
@@ -123,10 +131,7 @@ const writes: [string, LateWrite][] = [
         const held = await sendHeld('postLogin', 'login-submit');
         await back('login-screen');
         start(() => push(() => <LoginScreen />));
-        fireEvent.changeText(await screen.findByTestId('login-email'), DEMO_EMAIL);
-        fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
-        fireEvent.press(screen.getByTestId('login-submit'));
-        await screen.findByTestId('home-screen', {}, WAIT);
+        await signInOnLogin(DEMO_EMAIL, DEMO_PASSWORD);
         await logOut();
         return held;
       },
@@ -233,10 +238,7 @@ const writes: [string, LateWrite][] = [
         fireEvent.changeText(await screen.findByTestId('reset-email'), DEMO_EMAIL);
         const held = await sendHeld('postForgotPassword', 'reset-send');
         await waitFor(() => expect(screen.queryByTestId('reset-dialog')).toBeNull(), WAIT);
-        fireEvent.changeText(screen.getByTestId('login-email'), DEMO_EMAIL);
-        fireEvent.changeText(screen.getByTestId('login-password'), DEMO_PASSWORD);
-        fireEvent.press(screen.getByTestId('login-submit'));
-        await screen.findByTestId('home-screen', {}, WAIT);
+        await signInOnLogin(DEMO_EMAIL, DEMO_PASSWORD);
         await logOut();
         return held;
       },
@@ -253,10 +255,7 @@ const writes: [string, LateWrite][] = [
         const held = await tapUnitIconHeld();
         await back('CreateDonorScheduleScreen');
         await logOut();
-        fireEvent.changeText(screen.getByTestId('login-email'), BANNED_EMAIL);
-        fireEvent.changeText(screen.getByTestId('login-password'), BANNED_PASSWORD);
-        fireEvent.press(screen.getByTestId('login-submit'));
-        await screen.findByTestId('home-screen', {}, WAIT);
+        await signInOnLogin(BANNED_EMAIL, BANNED_PASSWORD);
         return held;
       },
       async check() {
